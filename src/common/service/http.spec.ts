@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { http as route, HttpResponse } from 'msw'
+import { http, NETWORK_ERROR_MSG, type ApiResponse } from './http'
+import { get } from '@/api/request'
+import { server, received } from '@/test/backend'
+import { fake } from '@/test/fakePlatform'
+
+function answer(status: number, body: unknown) {
+  server.use(
+    route.get('*/prod-api/probe', () =>
+      typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }),
+    ),
+  )
+}
+
+async function settle(p: Promise<unknown>) {
+  return p.then(
+    (res) => ({ resolved: true, res: res as ApiResponse }),
+    (res) => ({ resolved: false, res: res as ApiResponse }),
+  )
+}
+
+describe('http client', () => {
+  it.each([
+    ['200 with code 200 resolves silently', 200, { code: 200, msg: 'ok', data: 1 }, true, null],
+    ['200 with code 401 is refused silently', 200, { code: 401, msg: 'pending', data: { strDateTime: '1' } }, false, null],
+    ['200 with code "200" as text is refused', 200, { code: '200', msg: 'text code', data: null }, false, null],
+    ['403 with status 403 says 拒绝访问', 403, { status: 403, msg: 'forbidden' }, false, '拒绝访问'],
+    ['500 with status 500 is refused silently', 500, { status: 500, msg: 'boom' }, false, null],
+    ['401, 404 and 504 statuses stay silent', 404, { status: 404, msg: 'missing' }, false, null],
+    ['502 without status shows the body msg', 502, { msg: '网关错误' }, false, '网关错误'],
+    ['418 with an unknown status shows the body msg', 418, { status: 418, msg: '茶壶' }, false, '茶壶'],
+  ])('%s', async (_name, status, body, resolves, toast) => {
+    answer(status, body)
+    const { resolved, res } = await settle(http.get('/probe'))
+    expect(resolved).toBe(resolves)
+    expect(res.data).toMatchObject(typeof body === 'object' ? body : {})
+    if (toast) expect(fake().toasts).toEqual([expect.objectContaining({ message: toast, icon: 'fail' })])
+    else expect(fake().toasts).toEqual([])
+  })
+
+  it('keeps a body msg error toast from locking the screen', async () => {
+    answer(502, { msg: 'down' })
+    await settle(http.get('/probe'))
+    // The client asks for a sticky, blocking toast; the web toast turns that into a tappable, timed one.
+    expect(fake().toasts[0]).toMatchObject({ duration: 0, forbidClick: true })
+  })
+
+  it('refuses a request without an answer with an envelope-shaped record and no toast', async () => {
+    server.use(route.get('*/prod-api/probe', () => HttpResponse.error()))
+    const { resolved, res } = await settle(http.get('/probe'))
+    expect(resolved).toBe(false)
+    expect(res.data.code).toBeUndefined()
+    expect(res.data.msg).toBe(NETWORK_ERROR_MSG)
+    expect(fake().toasts).toEqual([])
+  })
+
+  it('reads the token anew for every request', async () => {
+    answer(200, { code: 200, msg: '', data: null })
+    await http.get('/probe')
+    fake().platform.storage.set('Access-Token', 'tok-1')
+    await http.get('/probe')
+    fake().platform.storage.remove('Access-Token')
+    await http.get('/probe')
+    expect(received('/probe').map((r) => r.token)).toEqual(['', 'tok-1', ''])
+  })
+
+  it('lays the common parameters over the caller’s, keeping the caller’s order first', async () => {
+    answer(200, { code: 200, msg: '', data: null })
+    fake().platform.storage.set('cid', '777')
+    await get('/probe', { params: { gameId: 5, cpId: 'mine', platform: '9', cpid: '10086' } })
+    const [req] = received('/probe')
+    expect(req.query).toMatchObject({ gameId: '5', cpId: '777', platform: '1', cpid: '10086', appType: '3' })
+    expect(Object.keys(req.query)).toEqual(['gameId', 'cpId', 'platform', 'cpid', 'oaid', 'androidId', 'ua', 'model', 'versioncode', 'appType'])
+  })
+})

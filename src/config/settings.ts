@@ -1,0 +1,40 @@
+// Build-time settings. Every value has a default that suits the fixture backend;
+// a build for a real backend overrides them with VITE_* variables.
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+function number(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback
+}
+
+export const settings = {
+  /** The API base; its path ends in "/prod-api". */
+  apiBase: text(env.VITE_API_BASE, '/prod-api'),
+  /** Base URL of the image server (`imgUrl`). */
+  imgUrl: text(env.VITE_IMG_URL, '/prod-api/sys/common/static'),
+  /** Base of the browser-game editions: the root of the API host. */
+  gameBase: text(env.VITE_GAME_BASE, ''),
+  /** The platform app id passed back when the app asks for its installed version. */
+  appId: text(env.VITE_APP_ID, '__UNI__QUENBY'),
+  /** The word appended to the user agent. */
+  uaWord: text(env.VITE_UA_WORD, 'QuenbyMirtal'),
+  /** Channel id built into the package (what the device class's getCpid answers). */
+  channelId: text(env.VITE_CHANNEL_ID, '10086'),
+  /** Device values the native device class answers in a browser. */
+  device: {
+    model: text(env.VITE_DEVICE_MODEL, 'Browser'),
+    modelVersion: text(env.VITE_DEVICE_MODEL_VERSION, '1.0.34'),
+    oaid: text(env.VITE_DEVICE_OAID, ''),
+    imei: text(env.VITE_DEVICE_IMEI, ''),
+    androidId: text(env.VITE_DEVICE_ANDROID_ID, ''),
+    sdkLevel: number(env.VITE_ANDROID_SDK, 0),
+  },
+  /** Launch arguments; when empty, the first URL's `launch` query parameter is used. */
+  launchArgs: text(env.VITE_LAUNCH_ARGS, ''),
+  /** The operator's company name in the legal texts. */
+  companyName: text(env.VITE_COMPANY_NAME, '泉比米塔网络科技有限公司'),
+} as const

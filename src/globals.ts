@@ -1,0 +1,47 @@
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import { http } from '@/common/service/http'
+import { config } from '@/common/service/config'
+import { tip } from '@/common/tip'
+import { dateUtils, formatTime } from '@/common/util/date'
+import { shellBridge } from '@/common/util/shellBridge'
+import { settings } from '@/config/settings'
+import { useStore } from '@/store'
+
+type Loader = () => Promise<{ default: Component }>
+
+// Globally registered components, in registration order. Each loads with the first view that uses it.
+const globalComponents: Array<[string, Loader]> = []
+
+export function installGlobals(app: App): void {
+  const gp = app.config.globalProperties
+  gp.$store = useStore()
+  gp.$tip = tip
+  gp.$config = config
+  gp.imgUrl = settings.imgUrl
+  gp.$http = http
+  for (const [name, load] of globalComponents) app.component(name, defineAsyncComponent(load))
+  gp.$saveData = shellBridge.saveData
+  gp.$getData = shellBridge.getData
+  gp.$dataTimeObject = dateUtils.dataTimeObject
+  gp.$dataTimeArray = dateUtils.dataTimeArray
+  gp.$dateFormat = dateUtils.dateFormat
+  gp.$timeData = dateUtils.timeData
+  gp.$formatTime = formatTime
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: ReturnType<typeof useStore>
+    $tip: typeof tip
+    $config: typeof config
+    imgUrl: string
+    $http: typeof http
+    $saveData: typeof shellBridge.saveData
+    $getData: typeof shellBridge.getData
+    $dataTimeObject: typeof dateUtils.dataTimeObject
+    $dataTimeArray: typeof dateUtils.dataTimeArray
+    $dateFormat: typeof dateUtils.dateFormat
+    $timeData: typeof dateUtils.timeData
+    $formatTime: typeof formatTime
+  }
+}

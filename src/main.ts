@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import '@/common/router'
+import { setPlatform } from '@/platform'
+import { createWebPlatform } from '@/platform/web'
+import { setupTranslator } from '@/locale'
+import { installGlobals } from '@/globals'
+import App from './App.vue'
+import './styles/base.css'
+
+async function start() {
+  setPlatform(createWebPlatform())
+  const i18n = await setupTranslator()
+  const app = createApp(App)
+  app.use(i18n)
+  app.use(createPinia())
+  installGlobals(app)
+  app.mount('#app')
+}
+
+void start()

@@ -1,0 +1,272 @@
+import type {
+  DeviceClass,
+  DownloaderInitOptions,
+  ModalOptions,
+  Orientation,
+  Platform,
+  PluginAnswer,
+  PluginTask,
+  ShareRequest,
+  ToastOptions,
+  WebviewEvent,
+  WebviewOpenOptions,
+  WebviewWindow,
+} from '../types'
+
+export interface FakeCall {
+  service: string
+  method: string
+  args: unknown[]
+}
+
+export interface FakeWebview extends WebviewWindow {
+  options: WebviewOpenOptions
+  closed: boolean
+  emit(event: WebviewEvent): void
+}
+
+export interface FakeOptions {
+  platform?: string
+  sdkLevel?: number
+  locale?: string
+  userAgent?: string
+  device?: Partial<Record<keyof DeviceClass, string>>
+  launchArgs?: string
+}
+
+/** A scriptable platform: every call is recorded, answers are set by the test. */
+export function createFakePlatform(options: FakeOptions = {}) {
+  const calls: FakeCall[] = []
+  const record = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args })
+
+  const store = new Map<string, string>()
+  const toasts: ToastOptions[] = []
+  const modals: ModalOptions[] = []
+  const webviews: FakeWebview[] = []
+  const localeListeners = new Set<(l: string) => void>()
+  let locale = options.locale ?? 'zh-Hans'
+  let launchArgs = options.launchArgs ?? ''
+  let orientation: Orientation | undefined
+
+  const device: Record<keyof DeviceClass, string> = {
+    getModel: 'FakePhone',
+    getModelVersion: '1.0.34',
+    getOaid: 'oaid-1',
+    getIMEI: 'imei-1',
+    getAndroidId: 'android-1',
+    getCpid: '10086',
+    ...options.device,
+  }
+
+  const downloaderState = {
+    initAnswer: { code: 0 } as PluginAnswer,
+    createAnswer: { code: 0 } as PluginAnswer,
+    tasks: [] as PluginTask[],
+    listeners: [] as Array<(event: PluginAnswer) => void>,
+    /** When set, queryAll answers are held until `flushQueries` runs. */
+    holdQueries: false,
+    pendingQueries: [] as Array<(result: PluginAnswer) => void>,
+  }
+
+  const fake = {
+    calls,
+    toasts,
+    modals,
+    webviews,
+    /** What the next modal answers. */
+    modalAnswer: true,
+    /** When set, the next installs reject with it. */
+    installFailure: undefined as unknown,
+    /** Next upload and download answers, oldest first; empty lists answer 200 with "{}". */
+    uploads: [] as Array<{ statusCode: number; data: string } | Error>,
+    downloads: [] as Array<{ statusCode: number; tempFilePath: string } | Error>,
+    savedFiles: new Map<string, number>(),
+    get orientation() {
+      return orientation
+    },
+    callsOf(service: string, method?: string) {
+      return calls.filter((c) => c.service === service && (method === undefined || c.method === method))
+    },
+    downloader: {
+      state: downloaderState,
+      /** Sends a progress event to every registered listener, as the plugin does. */
+      emit(event: Record<string, unknown> | string) {
+        const data = typeof event === 'string' ? event : JSON.stringify(event)
+        for (const l of downloaderState.listeners) l({ code: 0, data })
+      },
+      flushQueries() {
+        const pending = downloaderState.pendingQueries.splice(0)
+        for (const answer of pending) answer({ code: 0, data: JSON.stringify(downloaderState.tasks) })
+      },
+    },
+  }
+
+  const platform: Platform = {
+    name: 'fake',
+    storage: {
+      get: (k) => (store.has(k) ? store.get(k)! : null),
+      set: (k, v) => void store.set(k, String(v)),
+      remove: (k) => void store.delete(k),
+      clear: () => store.clear(),
+      keys: () => [...store.keys()],
+    },
+    system: {
+      info: () => ({
+        platform: options.platform ?? 'android',
+        language: 'zh-CN',
+        userAgent: options.userAgent ?? 'FakeAgent/1.0',
+        sdkLevel: options.sdkLevel ?? 30,
+        safeAreaTop: 0,
+        safeAreaBottom: 0,
+      }),
+      getLocale: () => locale,
+      setLocale(l) {
+        record('system', 'setLocale', l)
+        locale = l
+        for (const fn of localeListeners) fn(l)
+      },
+      onLocaleChange(fn) {
+        localeListeners.add(fn)
+        return () => localeListeners.delete(fn)
+      },
+    },
+    ui: {
+      toast(o) {
+        record('ui', 'toast', o)
+        toasts.push(o)
+      },
+      modal(o) {
+        record('ui', 'modal', o)
+        modals.push(o)
+        return Promise.resolve(fake.modalAnswer)
+      },
+      showLoading: (m) => void record('ui', 'showLoading', m),
+      hideLoading: () => void record('ui', 'hideLoading'),
+    },
+    clipboard: {
+      setText: async (t) => void record('clipboard', 'setText', t),
+    },
+    media: {
+      chooseImages: async (o) => (record('media', 'chooseImages', o), []),
+      previewImages: (u, c) => void record('media', 'previewImages', u, c),
+      saveImageToAlbum: async (p) => void record('media', 'saveImageToAlbum', p),
+      getImageInfo: async (u) => (record('media', 'getImageInfo', u), { width: 750, height: 420 }),
+    },
+    files: {
+      async upload(r) {
+        record('files', 'upload', r)
+        const next = fake.uploads.shift() ?? { statusCode: 200, data: '{}' }
+        if (next instanceof Error) throw next
+        return next
+      },
+      async download(r) {
+        record('files', 'download', r)
+        const next = fake.downloads.shift() ?? { statusCode: 200, tempFilePath: `temp/${calls.length}` }
+        if (next instanceof Error) throw next
+        return next
+      },
+      async saveFile(p) {
+        record('files', 'saveFile', p)
+        const saved = p.replace(/^temp\//, 'saved/')
+        fake.savedFiles.set(saved, 1024)
+        return saved
+      },
+      savedFilesSize: async () => [...fake.savedFiles.values()].reduce((a, b) => a + b, 0),
+      clearSavedFiles: async () => void (record('files', 'clearSavedFiles'), fake.savedFiles.clear()),
+      displayUrl: async (p) => `fake://${p}`,
+    },
+    webview: {
+      open(o) {
+        record('webview', 'open', o)
+        const listeners = new Map<WebviewEvent, Set<() => void>>()
+        const win: FakeWebview = {
+          id: o.id,
+          options: o,
+          closed: false,
+          on(e, l) {
+            if (!listeners.has(e)) listeners.set(e, new Set())
+            listeners.get(e)!.add(l)
+            return () => listeners.get(e)?.delete(l)
+          },
+          emit: (e) => listeners.get(e)?.forEach((l) => l()),
+          show: () => void record('webview', 'show', o.id),
+          close() {
+            if (win.closed) return
+            win.closed = true
+            record('webview', 'close', o.id)
+            win.emit('closed')
+          },
+        }
+        webviews.push(win)
+        return win
+      },
+    },
+    share: {
+      share: async (r: ShareRequest) => (record('share', 'share', r), 'shared' as const),
+    },
+    runtime: {
+      getVersion: () => ({ name: '1.0.34', code: 34 }),
+      async installPackage(path, o) {
+        record('runtime', 'installPackage', path, o)
+        if (fake.installFailure !== undefined) throw fake.installFailure
+      },
+      restart: () => void record('runtime', 'restart'),
+      getLaunchArgs: () => launchArgs,
+      setLaunchArgs(a) {
+        record('runtime', 'setLaunchArgs', a)
+        launchArgs = a
+      },
+      lockOrientation(o) {
+        record('runtime', 'lockOrientation', o)
+        orientation = o
+      },
+      unlockOrientation: () => void (record('runtime', 'unlockOrientation'), (orientation = undefined)),
+      setFullscreen: (on) => void record('runtime', 'setFullscreen', on),
+      hideTabBar: () => void record('runtime', 'hideTabBar'),
+    },
+    devices: {
+      create() {
+        record('devices', 'create')
+        return {
+          getModel: () => device.getModel,
+          getModelVersion: () => device.getModelVersion,
+          getOaid: () => device.getOaid,
+          getIMEI: () => device.getIMEI,
+          getAndroidId: () => device.getAndroidId,
+          getCpid: () => device.getCpid,
+        }
+      },
+    },
+    downloader: {
+      init(o: DownloaderInitOptions, answer) {
+        record('downloader', 'init', o)
+        answer(downloaderState.initAnswer)
+      },
+      listener(cb) {
+        record('downloader', 'listener')
+        downloaderState.listeners.push(cb)
+      },
+      createDownloadTask(r, answer) {
+        record('downloader', 'createDownloadTask', r)
+        answer(downloaderState.createAnswer)
+      },
+      queryAll(answer) {
+        record('downloader', 'queryAll')
+        if (downloaderState.holdQueries) downloaderState.pendingQueries.push(answer)
+        else answer({ code: 0, data: JSON.stringify(downloaderState.tasks) })
+      },
+      pauseById: (id) => void record('downloader', 'pauseById', id),
+      resumeById: (id) => void record('downloader', 'resumeById', id),
+      deleteById: (id, flag, name) => void record('downloader', 'deleteById', id, flag, name),
+      cancelById: (id) => void record('downloader', 'cancelById', id),
+    },
+    bridge: {
+      saveData: (k, key, v) => void record('bridge', 'saveData', k, key, v),
+      getData: (k, key, f) => (record('bridge', 'getData', k, key, f), f),
+    },
+  }
+
+  return Object.assign(fake, { platform })
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>

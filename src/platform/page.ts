@@ -1,0 +1,72 @@
+import { defineAsyncComponent, getCurrentInstance, inject, onScopeDispose, type Component, type InjectionKey } from 'vue'
+import { pages, tabBar, entryPage } from '@/config/app'
+import type { Query } from '@/common/util/query'
+import { createPageStack, type OpenOptions, type PageHook, type PageInstance } from './pageStack'
+import type { EventChannel } from './eventChannel'
+import { beforeEach } from '@/common/router'
+
+export { pageUrl } from '@/common/util/query'
+export { eventBus } from './eventChannel'
+
+const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+const known = new Set(pages.map((p) => p.path))
+const tabPaths = new Set<string>(tabBar.list)
+
+/** The page component for a path of the page list, or undefined when none is built yet. */
+export function resolvePage(path: string): Promise<Component> | undefined {
+  const load = known.has(path) ? modules[`../pages/${path.replace(/^pages\//, '')}.vue`] : undefined
+  return load?.().then((m) => m.default)
+}
+
+const NotAvailable = defineAsyncComponent(() => import('./NotAvailable.vue'))
+
+export const pageStack = createPageStack({
+  resolve: resolvePage,
+  missing: NotAvailable,
+  isTab: (path) => tabPaths.has(path),
+  history: typeof window !== 'undefined' && !import.meta.env.VITEST,
+  onNavigate: beforeEach,
+})
+
+export const PAGE: InjectionKey<PageInstance> = Symbol('page')
+
+function current(): PageInstance {
+  const page = getCurrentInstance() ? inject(PAGE, undefined) : undefined
+  if (!page) throw new Error('page hooks are for components inside a page')
+  return page
+}
+
+function register(hook: PageHook, fn: (arg?: unknown) => void) {
+  const page = current()
+  if (!page.hooks.has(hook)) page.hooks.set(hook, new Set())
+  page.hooks.get(hook)!.add(fn)
+  onScopeDispose(() => page.hooks.get(hook)?.delete(fn))
+}
+
+/** Runs at once with the page's decoded query, so the setup code after it can use what it stored. */
+export function onLoad(fn: (query: Query) => void): void {
+  fn({ ...current().query })
+}
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn as (a?: unknown) => void)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+
+/** The channel to the page that opened this one. */
+export function useOpenerEventChannel(): EventChannel {
+  return current().channel
+}
+
+/** The page's own scroll container, for "back to top" and the like. */
+export function usePageInstance(): PageInstance {
+  return current()
+}
+
+export const navigateTo = (url: string, options?: OpenOptions) => pageStack.navigateTo(url, options)
+export const redirectTo = (url: string) => pageStack.redirectTo(url)
+export const switchTab = (url: string) => pageStack.switchTab(url)
+export const reLaunch = (url: string) => pageStack.reLaunch(url)
+export const navigateBack = (delta = 1) => pageStack.navigateBack(delta)
+
+export { entryPage }

@@ -1,0 +1,263 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { parseQuery, splitUrl, type Query } from '@/common/util/query'
+import { EventChannel } from './eventChannel'
+
+export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pageScroll' | 'reachBottom'
+
+export interface PageInstance {
+  readonly id: number
+  readonly path: string
+  /** The query text as given, for the address bar. */
+  readonly search: string
+  readonly query: Query
+  readonly tab: boolean
+  readonly component: Component
+  readonly channel: EventChannel
+  /** Hook callbacks registered by the page's setup. */
+  readonly hooks: Map<PageHook, Set<(arg?: unknown) => void>>
+  visible: boolean
+  shown: boolean
+}
+
+export interface PageStackOptions {
+  /** The page component for a path, or undefined when no such page is built. */
+  resolve(path: string): Promise<Component> | undefined
+  /** The page shown for a path that has no page. */
+  missing: Component
+  isTab(path: string): boolean
+  /** Mirror the top page in the browser's address and follow its back button. */
+  history?: boolean
+  /** Told of every navigation's target before it happens. */
+  onNavigate?: (url: string) => void
+}
+
+export interface OpenOptions {
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+export class NavigationError extends Error {}
+
+let nextId = 1
+
+export function createPageStack(options: PageStackOptions) {
+  /** Non-tab pages above the current tab page; stack[0] is always a tab page or the relaunched page. */
+  const stack = shallowReactive<PageInstance[]>([])
+  /** Tab pages stay alive once opened, until a relaunch. */
+  const tabs = new Map<string, PageInstance>()
+  const all = shallowReactive<PageInstance[]>([])
+  let appVisible = true
+  let busy: Promise<unknown> = Promise.resolve()
+
+  function fire(page: PageInstance, hook: PageHook, arg?: unknown) {
+    for (const fn of [...(page.hooks.get(hook) ?? [])]) fn(arg)
+  }
+
+  function top(): PageInstance | undefined {
+    return stack[stack.length - 1]
+  }
+
+  async function create(url: string, events?: OpenOptions['events']): Promise<PageInstance> {
+    options.onNavigate?.(url)
+    const { path, search } = splitUrl(url)
+    const found = options.resolve(path)
+    const component = found ? await found : options.missing
+    return shallowReactive({
+      id: nextId++,
+      path,
+      search,
+      query: found ? parseQuery(search) : { path },
+      tab: options.isTab(path),
+      component: markRaw(component),
+      channel: new EventChannel(events),
+      hooks: new Map(),
+      visible: false,
+      shown: false,
+    }) as PageInstance
+  }
+
+  function hide(page: PageInstance | undefined) {
+    if (!page || !page.visible) return
+    page.visible = false
+    if (page.shown) {
+      page.shown = false
+      fire(page, 'hide')
+    }
+  }
+
+  /** Makes a page the visible one; its show hook runs once it is mounted (see `mounted`). */
+  function reveal(page: PageInstance) {
+    page.visible = true
+    if (page.hooks.size && appVisible && !page.shown) {
+      page.shown = true
+      fire(page, 'show')
+    }
+  }
+
+  function destroy(page: PageInstance) {
+    page.visible = false
+    fire(page, 'unload')
+    const i = all.indexOf(page)
+    if (i >= 0) all.splice(i, 1)
+    if (page.tab) tabs.delete(page.path)
+  }
+
+  function serial<T>(run: () => Promise<T>): Promise<T> {
+    const next = busy.then(run, run)
+    busy = next.catch(() => undefined)
+    return next
+  }
+
+  const api = {
+    /** Pages in render order; each mounts once and stays until it is closed. */
+    all,
+    stack,
+    top,
+    /** Called by the page host when a page's component has mounted. */
+    mounted(page: PageInstance) {
+      if (page.visible && appVisible && !page.shown) {
+        page.shown = true
+        fire(page, 'show')
+      }
+    },
+    fire,
+
+    navigateTo(url: string, open: OpenOptions = {}) {
+      return serial(async () => {
+        const { path } = splitUrl(url)
+        if (options.isTab(path)) throw new NavigationError(`navigateTo cannot open tab page ${path}`)
+        const page = await create(url, open.events)
+        hide(top())
+        stack.push(page)
+        all.push(page)
+        reveal(page)
+        sync('push')
+        return { eventChannel: page.channel }
+      })
+    },
+
+    redirectTo(url: string) {
+      return serial(async () => {
+        const { path } = splitUrl(url)
+        if (options.isTab(path)) throw new NavigationError(`redirectTo cannot open tab page ${path}`)
+        const page = await create(url)
+        const old = stack.pop()
+        if (old) {
+          if (old.tab) hide(old)
+          else destroy(old)
+        }
+        stack.push(page)
+        all.push(page)
+        reveal(page)
+        sync('replace')
+      })
+    },
+
+    switchTab(url: string) {
+      return serial(async () => {
+        const { path } = splitUrl(url)
+        if (!options.isTab(path)) throw new NavigationError(`switchTab reaches tab pages only, not ${path}`)
+        let page = tabs.get(path)
+        if (!page) {
+          page = await create(path)
+          tabs.set(path, page)
+          all.push(page)
+        }
+        const removed = stack.length - 1
+        hide(top())
+        for (const p of stack.splice(0)) if (!p.tab) destroy(p)
+        for (const t of tabs.values()) if (t !== page) hide(t)
+        stack.push(page)
+        reveal(page)
+        sync('reset', removed)
+      })
+    },
+
+    reLaunch(url: string) {
+      return serial(async () => {
+        const page = await create(url)
+        const removed = stack.length - 1
+        hide(top())
+        for (const p of [...all]) destroy(p)
+        stack.splice(0)
+        if (page.tab) tabs.set(page.path, page)
+        stack.push(page)
+        all.push(page)
+        reveal(page)
+        sync('reset', removed)
+      })
+    },
+
+    navigateBack(delta = 1, fromHistory = false) {
+      return serial(async () => {
+        const count = Math.min(Math.max(1, delta), stack.length - 1)
+        if (count <= 0) return
+        hide(top())
+        for (let i = 0; i < count; i++) {
+          const p = stack.pop()!
+          if (p.tab) hide(p)
+          else destroy(p)
+        }
+        reveal(top()!)
+        if (!fromHistory) sync('back', count)
+      })
+    },
+
+    /** The app went to the background or came back: the top page hides or shows with it. */
+    setAppVisible(visible: boolean) {
+      if (visible === appVisible) return
+      appVisible = visible
+      const t = top()
+      if (!t) return
+      if (!visible && t.shown) {
+        t.shown = false
+        fire(t, 'hide')
+      } else if (visible) reveal(t)
+    },
+
+    /** Opens the page the address names (after a reload), on top of the entry page. */
+    async restore(entry: string) {
+      const hash = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '') : ''
+      const { path } = splitUrl(hash)
+      if (!hash || path === splitUrl(entry).path) return api.reLaunch(hash || entry)
+      if (options.isTab(path)) return api.reLaunch(hash)
+      await api.reLaunch(entry)
+      return api.navigateTo(hash)
+    },
+  }
+
+  // Browser address and back button.
+  let silentPops = 0
+  function address(page: PageInstance) {
+    return `#/${page.path}${page.search ? `?${page.search}` : ''}`
+  }
+  function sync(kind: 'push' | 'replace' | 'back' | 'reset', count = 0) {
+    if (!options.history || typeof history === 'undefined') return
+    const t = top()!
+    const state = { depth: stack.length }
+    if (kind === 'push') history.pushState(state, '', address(t))
+    else if (kind === 'replace') history.replaceState(state, '', address(t))
+    else if (count > 0) {
+      // Drop the closed pages' entries, then name the page now on top.
+      silentPops++
+      history.go(-count)
+    } else history.replaceState(state, '', address(t))
+  }
+  if (options.history && typeof window !== 'undefined') {
+    window.addEventListener('popstate', (event) => {
+      const t = top()
+      if (!t) return
+      if (silentPops > 0) {
+        silentPops--
+        history.replaceState({ depth: stack.length }, '', address(t))
+        return
+      }
+      const depth = (event.state as { depth?: number } | null)?.depth ?? 1
+      if (depth < stack.length) void api.navigateBack(stack.length - depth, true)
+      else history.replaceState({ depth: stack.length }, '', address(t))
+    })
+  }
+
+  return api
+}
+
+export type PageStack = ReturnType<typeof createPageStack>

@@ -1,0 +1,246 @@
+// The phone and shell as the app sees them. `web` implements this in a browser,
+// `fake` scripts it for tests, and a native shell can supply a third implementation.
+
+export interface StorageService {
+  /** The stored text, or null when the key is absent. */
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+export interface SystemInfo {
+  /** "android", "ios", or another platform name. */
+  platform: string
+  language: string
+  userAgent: string
+  /** Android SDK level; 0 where there is none. */
+  sdkLevel: number
+  safeAreaTop: number
+  safeAreaBottom: number
+}
+
+export interface SystemService {
+  info(): SystemInfo
+  /** The locale the platform keeps for the app (may be anything the platform stored). */
+  getLocale(): string
+  setLocale(locale: string): void
+  onLocaleChange(listener: (locale: string) => void): () => void
+}
+
+export interface ToastOptions {
+  message: string
+  icon?: 'none' | 'success' | 'fail'
+  /** ms; 0 keeps it until tapped. */
+  duration?: number
+  forbidClick?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface UiService {
+  toast(options: ToastOptions): void
+  /** Resolves true when confirmed. */
+  modal(options: ModalOptions): Promise<boolean>
+  showLoading(message?: string): void
+  hideLoading(): void
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>
+}
+
+export interface ChosenImage {
+  /** A local address the page can show and upload. */
+  path: string
+  file?: Blob
+  name?: string
+  size?: number
+}
+
+export interface MediaService {
+  chooseImages(options: { count: number }): Promise<ChosenImage[]>
+  previewImages(urls: string[], current?: number): void
+  saveImageToAlbum(path: string): Promise<void>
+  getImageInfo(url: string): Promise<{ width: number; height: number }>
+}
+
+export interface UploadRequest {
+  url: string
+  /** The chosen image's local address, or the file itself. */
+  filePath: string
+  file?: Blob
+  name: string
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResult {
+  statusCode: number
+  /** The reply body as text. */
+  data: string
+}
+
+export interface DownloadFileRequest {
+  url: string
+  timeout?: number
+  onProgress?: (progress: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
+}
+
+export interface DownloadFileResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface FilesService {
+  upload(request: UploadRequest): Promise<UploadResult>
+  download(request: DownloadFileRequest): Promise<DownloadFileResult>
+  /** Moves a temporary file among the app's saved files and answers its lasting path. */
+  saveFile(tempFilePath: string): Promise<string>
+  /** Bytes taken by the saved files. */
+  savedFilesSize(): Promise<number>
+  clearSavedFiles(): Promise<void>
+  /** A URL an image or link can load for a saved or temporary path; rejects when the file is gone. */
+  displayUrl(path: string): Promise<string>
+}
+
+export type WebviewEvent = 'loaded' | 'back' | 'closed'
+
+export interface WebviewOpenOptions {
+  id: string
+  url?: string
+  html?: string
+  headers?: Record<string, string>
+  /** A hidden window loads without being seen (payments). */
+  visible?: boolean
+  /** Offset from the top in px, e.g. to leave a page header free. */
+  top?: number
+}
+
+export interface WebviewWindow {
+  readonly id: string
+  on(event: WebviewEvent, listener: () => void): () => void
+  show(): void
+  close(): void
+}
+
+export interface WebviewService {
+  open(options: WebviewOpenOptions): WebviewWindow
+}
+
+export interface ShareRequest {
+  provider: 'weixin' | 'qq'
+  /** WeChat: "WXSceneTimeline" or "WXSceneSession". */
+  scene?: string
+  title: string
+  summary?: string
+  href: string
+  imageUrl?: string
+}
+
+export interface ShareService {
+  share(request: ShareRequest): Promise<'shared' | 'copied'>
+}
+
+export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary' | 'landscape' | 'portrait'
+
+export interface RuntimeService {
+  getVersion(appId: string): { name: string; code: number }
+  /** Installs a local package; resolves on success, rejects with the failure. */
+  installPackage(path: string, options: { force: boolean }): Promise<void>
+  restart(): void
+  getLaunchArgs(): string
+  setLaunchArgs(args: string): void
+  lockOrientation(orientation: Orientation): void
+  unlockOrientation(): void
+  setFullscreen(on: boolean): void
+  hideTabBar(): void
+}
+
+/** The shell's own device-information class, created anew for each use. */
+export interface DeviceClass {
+  getModel(): string
+  getModelVersion(): string
+  getOaid(): string
+  getIMEI(): string
+  getAndroidId(): string
+  getCpid(): string
+}
+
+export interface DevicesService {
+  create(): DeviceClass
+}
+
+/** Answers of the download-manager plugin: `code` 0 is success, payloads are JSON text in `data`. */
+export interface PluginAnswer {
+  code: number
+  msg?: string
+  data?: string
+}
+
+export interface DownloaderInitOptions {
+  maxDownloadTasks: number
+  maxDownloadThreads: number
+  autoRecovery: boolean
+  openRetry: boolean
+  maxRetryCount: number
+  retryIntervalMillis: number
+}
+
+/** One progress event's payload (parsed from `data`); sizes in MB. */
+export interface PluginEvent {
+  id: string
+  save_name: string
+  status: string
+  current_size: number
+  total_size: number
+}
+
+/** One task of the plugin's list (parsed from `data`); sizes in MB. */
+export interface PluginTask {
+  id: string
+  name: string
+  status: string
+  currentLength: number
+  totalLength: number
+  filePath: string
+}
+
+export interface DownloaderPlugin {
+  init(options: DownloaderInitOptions, answer: (result: PluginAnswer) => void): void
+  listener(callback: (event: PluginAnswer) => void): void
+  createDownloadTask(request: { downUrl: string; saveName: string }, answer: (result: PluginAnswer) => void): void
+  queryAll(answer: (result: PluginAnswer) => void): void
+  pauseById(id: string): void
+  resumeById(id: string): void
+  deleteById(id: string, deleteFile: boolean, saveName: string): void
+  cancelById(id: string): void
+}
+
+export interface BridgeService {
+  saveData(kind: string, key: string, value: string): void
+  getData(kind: string, key: string, fallback: string): string
+}
+
+export interface Platform {
+  name: 'web' | 'fake' | string
+  storage: StorageService
+  system: SystemService
+  ui: UiService
+  clipboard: ClipboardService
+  media: MediaService
+  files: FilesService
+  webview: WebviewService
+  share: ShareService
+  runtime: RuntimeService
+  devices: DevicesService
+  downloader: DownloaderPlugin
+  bridge: BridgeService
+}

@@ -1,0 +1,39 @@
+import type { Platform } from '../types'
+import { createWebBridge } from './bridge'
+import { createWebDevices } from './devices'
+import { createWebDownloader } from './downloader'
+import { createWebFiles } from './files'
+import { createWebMedia } from './media'
+import { createWebRuntime } from './runtime'
+import { createWebClipboard, createWebShare } from './share'
+import { createWebStorage } from './storage'
+import { createWebSystem } from './system'
+import { createWebUi } from './ui'
+import { createWebWebview } from './webview'
+
+export function createWebPlatform(): Platform {
+  const clipboard = createWebClipboard()
+  const files = createWebFiles()
+  const downloader = createWebDownloader()
+  return {
+    name: 'web',
+    storage: createWebStorage(),
+    system: createWebSystem(),
+    ui: createWebUi(),
+    clipboard,
+    media: createWebMedia(),
+    files,
+    webview: createWebWebview(),
+    share: createWebShare(clipboard),
+    runtime: createWebRuntime(async (path) => {
+      // A browser cannot install a package: hand the file to the user under its name.
+      const a = document.createElement('a')
+      a.href = await files.displayUrl(path)
+      a.download = path.split('/').pop() ?? 'package.apk'
+      a.click()
+    }),
+    devices: createWebDevices(),
+    downloader,
+    bridge: createWebBridge(),
+  }
+}

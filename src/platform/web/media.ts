@@ -1,0 +1,38 @@
+import type { ChosenImage, MediaService } from '../types'
+
+export function createWebMedia(): MediaService {
+  return {
+    chooseImages({ count }) {
+      return new Promise<ChosenImage[]>((resolve) => {
+        const input = document.createElement('input')
+        input.type = 'file'
+        input.accept = 'image/*'
+        input.multiple = count > 1
+        input.addEventListener('change', () => {
+          const files = Array.from(input.files ?? []).slice(0, count)
+          resolve(files.map((file) => ({ path: URL.createObjectURL(file), file, name: file.name, size: file.size })))
+        })
+        input.click()
+      })
+    },
+    previewImages(urls, current = 0) {
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+        showImagePreview({ images: urls, startPosition: current }),
+      )
+    },
+    async saveImageToAlbum(path) {
+      const a = document.createElement('a')
+      a.href = path
+      a.download = 'image.png'
+      a.click()
+    },
+    getImageInfo(url) {
+      return new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+        img.onerror = () => reject(new Error(`image failed: ${url}`))
+        img.src = url
+      })
+    },
+  }
+}

@@ -1,0 +1,68 @@
+import type { WebviewEvent, WebviewOpenOptions, WebviewService, WebviewWindow } from '../types'
+
+export function isHttpUrl(url: string): boolean {
+  try {
+    const u = new URL(url, location.href)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+// A native web-view window becomes a full-screen iframe layer over the app.
+export function createWebWebview(): WebviewService {
+  return {
+    open(options: WebviewOpenOptions): WebviewWindow {
+      const listeners = new Map<WebviewEvent, Set<() => void>>()
+      const emit = (event: WebviewEvent) => listeners.get(event)?.forEach((l) => l())
+      const layer = document.createElement('div')
+      layer.className = 'pf-webview'
+      layer.dataset.webviewId = options.id
+      layer.style.cssText = `position:fixed;left:0;right:0;bottom:0;top:${options.top ?? 0}px;z-index:3000;background:#fff;`
+      if (options.visible === false) layer.style.visibility = 'hidden'
+      const frame = document.createElement('iframe')
+      frame.style.cssText = 'border:0;width:100%;height:100%;display:block'
+      frame.setAttribute('allow', 'fullscreen; autoplay')
+      if (options.html !== undefined) {
+        // Backend forms (payments) run in their own origin-less document.
+        frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-popups allow-top-navigation-by-user-activation')
+        frame.srcdoc = options.html
+      } else if (options.url && isHttpUrl(options.url)) {
+        frame.src = options.url
+      }
+      frame.addEventListener('load', () => emit('loaded'))
+      const back = document.createElement('button')
+      back.type = 'button'
+      back.className = 'pf-webview-back'
+      back.setAttribute('aria-label', 'back')
+      back.textContent = '‹'
+      back.style.cssText =
+        'position:absolute;left:8px;top:8px;width:32px;height:32px;border-radius:16px;border:0;background:rgba(0,0,0,.35);color:#fff;font-size:22px;line-height:30px;z-index:1'
+      back.addEventListener('click', () => {
+        if (listeners.get('back')?.size) emit('back')
+        else win.close()
+      })
+      layer.append(frame, back)
+      document.body.appendChild(layer)
+      let closed = false
+      const win: WebviewWindow = {
+        id: options.id,
+        on(event, listener) {
+          if (!listeners.has(event)) listeners.set(event, new Set())
+          listeners.get(event)!.add(listener)
+          return () => listeners.get(event)?.delete(listener)
+        },
+        show() {
+          layer.style.visibility = 'visible'
+        },
+        close() {
+          if (closed) return
+          closed = true
+          layer.remove()
+          emit('closed')
+        },
+      }
+      return win
+    },
+  }
+}

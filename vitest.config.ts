@@ -1,0 +1,18 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://127.0.0.1:3000/' } },
+      include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      server: { deps: { inline: ['vant'] } },
+      reporters: ['default', './scripts/summaryReporter.ts'],
+      env: { TZ: 'Asia/Shanghai' },
+      restoreMocks: true,
+      silent: 'passed-only',
+    },
+  }),
+)
