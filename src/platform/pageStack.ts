@@ -177,7 +177,7 @@ export function createPageStack(options: PageStackOptions) {
         const page = await create(url)
         const removed = stack.length - 1
         hide(top())
-        for (const p of [...all]) destroy(p)
+        for (const p of [...all].reverse()) destroy(p)
         stack.splice(0)
         if (page.tab) tabs.set(page.path, page)
         stack.push(page)
@@ -234,7 +234,10 @@ export function createPageStack(options: PageStackOptions) {
     if (!options.history || typeof history === 'undefined') return
     const t = top()!
     const state = { depth: stack.length }
-    if (kind === 'push') history.pushState(state, '', address(t))
+    // A typed address made an entry of its own: the page it opened takes that entry over.
+    const typed = (history.state as { depth?: number } | null)?.depth === undefined
+    if (kind === 'push' && !typed) history.pushState(state, '', address(t))
+    else if (kind === 'push') history.replaceState(state, '', address(t))
     else if (kind === 'replace') history.replaceState(state, '', address(t))
     else if (count > 0) {
       // Drop the closed pages' entries, then name the page now on top.
@@ -251,9 +254,20 @@ export function createPageStack(options: PageStackOptions) {
         history.replaceState({ depth: stack.length }, '', address(t))
         return
       }
-      const depth = (event.state as { depth?: number } | null)?.depth ?? 1
+      const depth = (event.state as { depth?: number } | null)?.depth
+      if (depth === undefined) return // a typed address: the hashchange below opens it
       if (depth < stack.length) void api.navigateBack(stack.length - depth, true)
       else history.replaceState({ depth: stack.length }, '', address(t))
+    })
+    // An address typed or followed by hand opens that page on top.
+    window.addEventListener('hashchange', () => {
+      // Our own entries carry a depth; their changes are handled on popstate.
+      if ((history.state as { depth?: number } | null)?.depth !== undefined) return
+      const t = top()
+      const target = location.hash.replace(/^#\/?/, '')
+      if (!t || !target || `#/${target}` === address(t)) return
+      const { path } = splitUrl(target)
+      void (options.isTab(path) ? api.switchTab(target) : api.navigateTo(target))
     })
   }
 

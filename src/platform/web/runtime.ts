@@ -15,6 +15,12 @@ export function createWebRuntime(install: (path: string) => Promise<void>): Runt
     getLaunchArgs: () => launchArgs,
     setLaunchArgs(args) {
       launchArgs = args
+      // Cleared arguments leave the address too, so a reload does not follow them again.
+      if (!args && new URLSearchParams(location.search).has('launch')) {
+        const url = new URL(location.href)
+        url.searchParams.delete('launch')
+        history.replaceState(history.state, '', url)
+      }
     },
     lockOrientation(orientation: Orientation) {
       document.documentElement.dataset.orientation = orientation

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPageStack, type PageInstance } from './pageStack'
+import PageHost from './PageHost.vue'
+import { onHide, onLoad, onShow, onUnload, useOpenerEventChannel } from './page'
+import { pageUrl } from '@/common/util/query'
+
+const TABS = ['pages/homePage/homePage', 'pages/ranking/ranking']
+
+function setup() {
+  const log: string[] = []
+  const stack = createPageStack({
+    resolve: (path) => (path.startsWith('pages/missing') ? undefined : Promise.resolve(defineComponent({ render: () => h('div', path) }))),
+    missing: defineComponent({ render: () => h('div', 'missing') }),
+    isTab: (path) => TABS.includes(path),
+  })
+  // Stand in for a page's setup: record each hook of each page as it fires.
+  const track = (page: PageInstance) => {
+    for (const hook of ['show', 'hide', 'unload'] as const) {
+      page.hooks.set(hook, new Set([() => log.push(`${hook} ${page.path.split('/').pop()}`)]))
+    }
+    stack.mounted(page)
+  }
+  const open = async (run: Promise<unknown>) => {
+    const before = new Set(stack.all)
+    await run
+    for (const p of stack.all) if (!before.has(p)) track(p)
+  }
+  const paths = () => stack.stack.map((p) => p.path.split('/').pop())
+  return { stack, log, open, paths }
+}
+
+describe('page stack', () => {
+  it('opens, redirects and goes back with the matching lifecycle hooks', async () => {
+    const { stack, log, open, paths } = setup()
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    await open(stack.navigateTo('/pages/a/a'))
+    await open(stack.navigateTo('/pages/b/b'))
+    expect(paths()).toEqual(['homePage', 'a', 'b'])
+    await open(stack.redirectTo('/pages/c/c'))
+    expect(paths()).toEqual(['homePage', 'a', 'c'])
+    await stack.navigateBack(2)
+    expect(paths()).toEqual(['homePage'])
+    expect(log).toEqual([
+      'show homePage',
+      'hide homePage',
+      'show a',
+      'hide a',
+      'show b',
+      'unload b',
+      'show c',
+      'hide c',
+      'unload c',
+      'unload a',
+      'show homePage',
+    ])
+  })
+
+  it('keeps tab pages alive across switch-tab and closes every other page', async () => {
+    const { stack, log, open, paths } = setup()
+    await open(stack.switchTab('/pages/homePage/homePage'))
+    await open(stack.navigateTo('/pages/a/a'))
+    await open(stack.switchTab('/pages/ranking/ranking'))
+    expect(paths()).toEqual(['ranking'])
+    log.length = 0
+    await open(stack.switchTab('/pages/homePage/homePage'))
+    expect(log).toEqual(['hide ranking', 'show homePage'])
+    expect(stack.all.map((p) => p.path.split('/').pop())).toEqual(['homePage', 'ranking'])
+  })
+
+  it('relaunch closes every page, tab pages included', async () => {
+    const { stack, log, open, paths } = setup()
+    await open(stack.switchTab('/pages/homePage/homePage'))
+    await open(stack.navigateTo('/pages/a/a'))
+    log.length = 0
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    expect(paths()).toEqual(['homePage'])
+    expect(log).toEqual(['hide a', 'unload a', 'unload homePage', 'show homePage'])
+  })
+
+  it.each([
+    ['switchTab to a page that is not a tab', (s: ReturnType<typeof setup>['stack']) => s.switchTab('/pages/a/a')],
+    ['navigateTo a tab page', (s: ReturnType<typeof setup>['stack']) => s.navigateTo('/pages/ranking/ranking')],
+    ['redirectTo a tab page', (s: ReturnType<typeof setup>['stack']) => s.redirectTo('/pages/ranking/ranking')],
+  ])('refuses %s', async (_name, run) => {
+    const { stack, open, paths } = setup()
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    await expect(run(stack)).rejects.toThrow()
+    expect(paths()).toEqual(['homePage'])
+  })
+
+  it('does not go back past the bottom page', async () => {
+    const { stack, open, paths } = setup()
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    await stack.navigateBack(5)
+    expect(paths()).toEqual(['homePage'])
+  })
+
+  it('opens the "not available" page for a path without a page', async () => {
+    const { stack } = setup()
+    await stack.reLaunch('/pages/homePage/homePage')
+    await stack.navigateTo('/pages/missing/page?x=1')
+    expect(stack.top()!.query).toEqual({ path: 'pages/missing/page' })
+  })
+
+  it('hides the top page while the app is in the background', async () => {
+    const { stack, log, open } = setup()
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    stack.setAppVisible(false)
+    stack.setAppVisible(true)
+    expect(log).toEqual(['show homePage', 'hide homePage', 'show homePage'])
+  })
+})
+
+describe('pages in the app stack', () => {
+  it('delivers a query with "&", "#", "%" and JSON intact to onLoad, before the setup code after it', async () => {
+    const record = { title: 'A&B #1 100%', details: '<p>x=1&y=2</p>' }
+    let seen: unknown
+    let order: string[] = []
+    const Page = defineComponent({
+      setup() {
+        onLoad((q) => {
+          seen = JSON.parse(q.postDetails)
+          order.push('load')
+        })
+        order.push('setup')
+        return () => h('p', 'page')
+      },
+    })
+    const { stack } = setup()
+    await stack.reLaunch('/pages/homePage/homePage')
+    await stack.navigateTo(pageUrl('/pages/gamedetails/gamebulletin', { postDetails: JSON.stringify(record) }))
+    const opened = stack.top()!
+    expect(opened.path).toBe('pages/gamedetails/gamebulletin')
+    const host = mount(PageHost, { props: { page: { ...opened, component: Page, hooks: new Map() } as PageInstance } })
+    await nextTick()
+    expect(seen).toEqual(record)
+    expect(order).toEqual(['load', 'setup'])
+    host.unmount()
+  })
+
+  it('hands an opened page a message sent before it listens', async () => {
+    const got: unknown[] = []
+    const Page = defineComponent({
+      setup() {
+        const channel = useOpenerEventChannel()
+        channel.emit('early', 1) // the opener sent before this page listened: kept
+        channel.on('early', (v) => got.push(v))
+        onShow(() => got.push('show'))
+        onHide(() => got.push('hide'))
+        onUnload(() => got.push('unload'))
+        return () => h('p')
+      },
+    })
+    const page = {
+      id: 99,
+      path: 'pages/x/x',
+      search: '',
+      query: {},
+      tab: false,
+      component: Page,
+      channel: new (await import('./eventChannel')).EventChannel(),
+      hooks: new Map(),
+      visible: true,
+      shown: false,
+    } as PageInstance
+    const host = mount(PageHost, { props: { page } })
+    expect(got).toEqual([1, 'show'])
+    host.unmount()
+  })
+})

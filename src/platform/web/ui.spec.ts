@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest'
+
+const shown: Array<[string, Record<string, unknown>]> = []
+vi.mock('vant/es/toast', () => ({
+  showToast: (o: Record<string, unknown>) => shown.push(['toast', o]),
+  showSuccessToast: (o: Record<string, unknown>) => shown.push(['success', o]),
+  showFailToast: (o: Record<string, unknown>) => shown.push(['fail', o]),
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+}))
+vi.mock('vant/es/toast/style', () => ({}))
+
+describe('web toasts', () => {
+  it('turns a sticky, click-blocking error toast into one that closes on a tap or after a few seconds', async () => {
+    const { createWebUi } = await import('./ui')
+    createWebUi().toast({ message: '服务器繁忙', icon: 'fail', duration: 0, forbidClick: true })
+    await vi.waitFor(() => expect(shown).toHaveLength(1))
+    const [kind, options] = shown[0]
+    expect(kind).toBe('fail')
+    expect(options).toMatchObject({ message: '服务器繁忙', forbidClick: false, closeOnClick: true })
+    expect(options.duration).toBeGreaterThan(0)
+    expect(options.duration).toBeLessThanOrEqual(5000)
+  })
+})

@@ -1,0 +1,47 @@
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import type { Component } from 'vue'
+import { EventChannel } from '@/platform/eventChannel'
+import PageHost from '@/platform/PageHost.vue'
+import type { PageInstance } from '@/platform/pageStack'
+import { createTranslator, type MessageTable } from '@/locale'
+import zhHans from '@/locale/zh-Hans.json'
+import type { Locale } from '@/config/app'
+
+export function testI18n(locale: Locale = 'zh-Hans', table: MessageTable = zhHans as MessageTable) {
+  return createTranslator(locale, table)
+}
+
+export function testPinia(): Pinia {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  return pinia
+}
+
+/** Mounts a page as the stack would: inside its host, with its query, shown. */
+export function mountPage(component: Component, options: { query?: Record<string, string>; pinia?: Pinia; path?: string } = {}) {
+  const page = {
+    id: Math.floor(Math.random() * 1e9),
+    path: options.path ?? 'pages/test/page',
+    search: '',
+    query: options.query ?? {},
+    tab: false,
+    component,
+    channel: new EventChannel(),
+    hooks: new Map(),
+    visible: true,
+    shown: false,
+  } as PageInstance
+  const pinia = options.pinia ?? testPinia()
+  const wrapper = mount(PageHost, { props: { page }, global: { plugins: [testI18n(), pinia] }, attachTo: document.body })
+  const fire = (hook: 'show' | 'hide' | 'unload' | 'reachBottom') => {
+    for (const fn of page.hooks.get(hook) ?? []) fn()
+  }
+  return { wrapper, page, fire }
+}
+
+/** Mounts a component with the translator and a store. */
+export function mountWithApp<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}) {
+  const pinia = testPinia()
+  return mount(component, { ...options, global: { ...(options.global ?? {}), plugins: [testI18n(), pinia, ...(options.global?.plugins ?? [])] } } as ComponentMountingOptions<C>)
+}
