@@ -16,6 +16,11 @@ async function start() {
   app.use(createPinia())
   installGlobals(app)
   app.mount('#app')
+  // The benchmark drives the stack directly when asked to.
+  if (new URLSearchParams(location.search).has('bench')) {
+    const { pageStack } = await import('@/platform/page')
+    ;(window as unknown as { __pageStack: unknown }).__pageStack = pageStack
+  }
 }
 
 void start()

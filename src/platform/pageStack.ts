@@ -168,7 +168,7 @@ export function createPageStack(options: PageStackOptions) {
         for (const t of tabs.values()) if (t !== page) hide(t)
         stack.push(page)
         reveal(page)
-        sync('reset', removed)
+        await sync('reset', removed)
       })
     },
 
@@ -183,7 +183,7 @@ export function createPageStack(options: PageStackOptions) {
         stack.push(page)
         all.push(page)
         reveal(page)
-        sync('reset', removed)
+        await sync('reset', removed)
       })
     },
 
@@ -198,7 +198,7 @@ export function createPageStack(options: PageStackOptions) {
           else destroy(p)
         }
         reveal(top()!)
-        if (!fromHistory) sync('back', count)
+        if (!fromHistory) await sync('back', count)
       })
     },
 
@@ -230,7 +230,8 @@ export function createPageStack(options: PageStackOptions) {
   function address(page: PageInstance) {
     return `#/${page.path}${page.search ? `?${page.search}` : ''}`
   }
-  function sync(kind: 'push' | 'replace' | 'back' | 'reset', count = 0) {
+  let popped: (() => void) | undefined
+  function sync(kind: 'push' | 'replace' | 'back' | 'reset', count = 0): Promise<void> | void {
     if (!options.history || typeof history === 'undefined') return
     const t = top()!
     const state = { depth: stack.length }
@@ -241,8 +242,21 @@ export function createPageStack(options: PageStackOptions) {
     else if (kind === 'replace') history.replaceState(state, '', address(t))
     else if (count > 0) {
       // Drop the closed pages' entries, then name the page now on top.
+      // The next navigation waits for the browser to get there, so entries stay in step.
       silentPops++
+      const arrived = new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          popped = undefined
+          resolve()
+        }, 300)
+        popped = () => {
+          clearTimeout(timer)
+          popped = undefined
+          resolve()
+        }
+      })
       history.go(-count)
+      return arrived
     } else history.replaceState(state, '', address(t))
   }
   if (options.history && typeof window !== 'undefined') {
@@ -252,6 +266,7 @@ export function createPageStack(options: PageStackOptions) {
       if (silentPops > 0) {
         silentPops--
         history.replaceState({ depth: stack.length }, '', address(t))
+        popped?.()
         return
       }
       const depth = (event.state as { depth?: number } | null)?.depth

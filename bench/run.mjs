@@ -1,0 +1,159 @@
+// Performance figures against the budgets, one line each. Builds the app, serves the
+// preview with the fixture backend, and measures in one Chromium run.
+import { spawn, spawnSync, execSync } from 'node:child_process'
+import { readFileSync, existsSync, readdirSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+
+const PORT = 4179
+const BASE = `http://127.0.0.1:${PORT}`
+const BUDGET = { js: 110, css: 40, listMs: 800, navMs: 100 }
+const lines = []
+const report = (name, value, unit, budget) => {
+  const over = budget !== undefined && value > budget
+  const line = `bench ${name}: ${value} ${unit}${budget !== undefined ? ` (budget ${budget} ${unit}${over ? ', OVER' : ''})` : ''}`
+  lines.push(line)
+  console.log(line)
+}
+
+function chromePath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // next
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROME_PATH')
+}
+
+async function waitForServer(url, ms = 30000) {
+  const end = Date.now() + ms
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`server did not start: ${url}`)
+}
+
+const gz = (file) => gzipSync(readFileSync(file)).length
+
+if (!process.argv.includes('--no-build') || !existsSync('dist/index.html')) {
+  const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'ignore' })
+  if (b.status !== 0) throw new Error('build failed')
+}
+
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+let browser
+try {
+  await waitForServer(`${BASE}/`)
+  browser = await chromium.launch({
+    executablePath: chromePath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
+
+  // First load: every script and style the home page fetches until the network is quiet.
+  {
+    const ctx = await browser.newContext(phone)
+    const page = await ctx.newPage()
+    const assets = new Set()
+    page.on('response', (r) => {
+      const u = new URL(r.url())
+      if (u.origin === BASE && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
+    })
+    await page.goto(`${BASE}/`, { waitUntil: 'networkidle' })
+    await page.waitForTimeout(500)
+    let js = 0
+    let css = 0
+    for (const a of assets) {
+      const file = join('dist', a)
+      if (!existsSync(file)) continue
+      if (a.endsWith('.js')) js += gz(file)
+      else css += gz(file)
+    }
+    report('first-load JS (gzip)', +(js / 1024).toFixed(1), 'kB', BUDGET.js)
+    report('first-load CSS (gzip)', +(css / 1024).toFixed(1), 'kB', BUDGET.css)
+    await ctx.close()
+  }
+
+  // Phone profile: 4x CPU slowdown, cold cache, a blank page measured beside the home page.
+  async function coldLoad(url, listSelector) {
+    const ctx = await browser.newContext(phone)
+    const page = await ctx.newPage()
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const start = Date.now()
+    await page.goto(url, { waitUntil: 'load' })
+    let listMs
+    if (listSelector) {
+      try {
+        await page.locator(listSelector).first().waitFor({ state: 'visible', timeout: 10000 })
+        listMs = Date.now() - start
+      } catch {
+        listMs = undefined
+      }
+    }
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const e = performance.getEntriesByName('first-contentful-paint')[0]
+          if (e) return resolve(e.startTime)
+          new PerformanceObserver((l) => resolve(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true })
+          setTimeout(() => resolve(NaN), 5000)
+        }),
+    )
+    await ctx.close()
+    return { fcp, listMs }
+  }
+  const blank = await coldLoad(`${BASE}/bench-blank.html`)
+  const home = await coldLoad(`${BASE}/`, '[data-bench="game-list"] [data-bench="game"]')
+  report('first contentful paint, blank page', Math.round(blank.fcp), 'ms')
+  report('first contentful paint, home page', Math.round(home.fcp), 'ms')
+  if (home.listMs !== undefined) report('home game list visible', home.listMs, 'ms', BUDGET.listMs)
+  else report('home game list visible', 'not found', '')
+
+  // Opening a page and going back, through the app's own stack.
+  {
+    const ctx = await browser.newContext(phone)
+    const page = await ctx.newPage()
+    await page.goto(`${BASE}/?bench`, { waitUntil: 'networkidle' })
+    const times = await page.evaluate(async () => {
+      const stack = window.__pageStack
+      if (!stack) return []
+      const out = []
+      for (let i = 0; i < 11; i++) {
+        const t0 = performance.now()
+        await stack.navigateTo('/pages/download/download')
+        await new Promise((r) => requestAnimationFrame(() => r()))
+        await stack.navigateBack(1)
+        await new Promise((r) => requestAnimationFrame(() => r()))
+        out.push(performance.now() - t0)
+      }
+      return out
+    })
+    if (times.length) {
+      times.sort((a, b) => a - b)
+      report('open a page and go back (median)', Math.round(times[Math.floor(times.length / 2)]), 'ms', BUDGET.navMs)
+    }
+    await ctx.close()
+  }
+} finally {
+  await browser?.close()
+  server.kill()
+}
+
+// Benchmarks that run against the store and the fake platform.
+const benches = existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.bench.ts')) : []
+if (benches.length) {
+  const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'], { encoding: 'utf8' })
+  for (const line of `${r.stdout}\n${r.stderr}`.split('\n')) if (line.trim().startsWith('bench ')) console.log(line.trim())
+  if (r.status !== 0) console.log('bench store: failed to run')
+}
