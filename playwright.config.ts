@@ -14,6 +14,8 @@ function chromium(): string | undefined {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
+// A separate build folder lets several people run browser tests side by side.
+const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR}` : ''
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,9 +40,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --port ${PORT} --strictPort`,
+    command: `node node_modules/vite/bin/vite.js preview --port ${PORT} --strictPort${OUT_DIR}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })
