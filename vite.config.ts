@@ -4,10 +4,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { fixtureBackend } from './mock/vitePlugin.ts'
+import { messageParts } from './src/locale/vitePlugin.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    messageParts(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // A build for a real backend sets VITE_API_BASE and leaves the fixture backend out.
     ...(process.env.VITE_API_BASE && mode === 'production' ? [] : [fixtureBackend()]),

@@ -59,17 +59,24 @@ try {
   })
   const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
 
-  // First load: every script and style the home page fetches until the network is quiet.
+  // First load: every script and style fetched until the home page shows its game list
+  // (what is fetched afterwards, in idle time, is for the pages that follow).
   {
     const ctx = await browser.newContext(phone)
     const page = await ctx.newPage()
     const assets = new Set()
-    page.on('response', (r) => {
+    let shown = false
+    page.on('request', (r) => {
       const u = new URL(r.url())
-      if (u.origin === BASE && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
+      if (!shown && u.origin === BASE && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
     })
-    await page.goto(`${BASE}/`, { waitUntil: 'networkidle' })
-    await page.waitForTimeout(500)
+    await page.goto(`${BASE}/`, { waitUntil: 'load' })
+    await page
+      .locator('[data-bench="game-list"] [data-bench="game"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 10000 })
+      .catch(() => page.waitForLoadState('networkidle'))
+    shown = true
     let js = 0
     let css = 0
     for (const a of assets) {

@@ -22,3 +22,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:messages/*' {
+  const table: Record<string, string>
+  export default table
+}

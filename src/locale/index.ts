@@ -4,8 +4,12 @@ import { platform } from '@/platform'
 
 export type MessageTable = Record<string, string>
 
-// One chunk per table: only the current locale's table loads with the first page.
-const tables = import.meta.glob<MessageTable>('./*.json', { import: 'default' })
+// Each table loads in two chunks: the families the first page shows, then the rest.
+const parts: Record<Locale, Record<'core' | 'rest', () => Promise<{ default: MessageTable }>>> = {
+  'zh-Hans': { core: () => import('virtual:messages/zh-Hans/core'), rest: () => import('virtual:messages/zh-Hans/rest') },
+  'zh-Hant': { core: () => import('virtual:messages/zh-Hant/core'), rest: () => import('virtual:messages/zh-Hant/rest') },
+  en: { core: () => import('virtual:messages/en/core'), rest: () => import('virtual:messages/en/rest') },
+}
 
 /** Maps whatever the platform reports onto one of the three tables. */
 export function normalizeLocale(raw: string | null | undefined): Locale {
@@ -18,8 +22,23 @@ export function normalizeLocale(raw: string | null | undefined): Locale {
   return 'zh-Hans'
 }
 
+/** A whole table, its families in table order. */
 export async function loadTable(locale: Locale): Promise<MessageTable> {
-  return tables[`./${locale}.json`]()
+  const [core, rest] = await Promise.all([parts[locale].core(), parts[locale].rest()])
+  return ordered(core.default, rest.default)
+}
+
+function ordered(a: MessageTable, b: MessageTable): MessageTable {
+  return { ...a, ...b }
+}
+
+let loadRest: (() => Promise<void>) | undefined
+let rest: Promise<void> | undefined
+
+/** Resolves once the whole current table is loaded (starting the load if needed); pages other than the first wait for it. */
+export function tablesReady(): Promise<void> {
+  rest ??= loadRest ? loadRest() : Promise.resolve()
+  return rest
 }
 
 export type Translator = I18n & { global: Composer }
@@ -41,11 +60,18 @@ export function createTranslator(locale: Locale, table: MessageTable): Translato
 
 let translator: Translator | undefined
 
-/** Creates the app's translator with the platform's locale, its table loaded. */
+/** Creates the app's translator with the platform's locale and the first page's texts; the rest follows. */
 export async function setupTranslator(): Promise<Translator> {
   const locale = normalizeLocale(platform.system.getLocale())
-  translator = createTranslator(locale, await loadTable(locale))
-  return translator
+  const i18n = createTranslator(locale, (await parts[locale].core()).default)
+  translator = i18n
+  rest = undefined
+  loadRest = () => parts[locale].rest().then((m) => i18n.global.mergeLocaleMessage(locale, m.default))
+  // Fetch the rest once the first page is idle, before anyone asks for it.
+  const later = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  if (later) later(() => void tablesReady(), { timeout: 3000 })
+  else setTimeout(() => void tablesReady(), 1500)
+  return i18n
 }
 
 export function getTranslator(): Translator {

@@ -74,6 +74,17 @@ describe('translator', () => {
     expect(normalizeLocale(raw)).toBe(locale)
   })
 
+  it('loads the first page’s families at start and every other text once the rest is asked for', async () => {
+    useFakePlatform({ locale: 'zh-Hans' })
+    const { tablesReady } = await import('./index')
+    const i18n = await setupTranslator()
+    expect(i18n.global.t('home.download-title')).toBe(zhHans['home.download-title'])
+    await tablesReady()
+    expect(i18n.global.t('gamedetails.followBtn')).toBe(zhHans['gamedetails.followBtn'])
+    const { splitTable } = await import('./split')
+    expect({ ...splitTable(zhHans, 'core'), ...splitTable(zhHans, 'rest') }).toEqual(zhHans)
+  })
+
   it('shows a missing key as the key and a text with symbols exactly as written', () => {
     const i18n = createTranslator('en', { 'a.b': 'mail me@x.com {not} a | plural' })
     expect(i18n.global.t('a.b')).toBe('mail me@x.com {not} a | plural')

@@ -4,6 +4,7 @@ import type { Query } from '@/common/util/query'
 import { createPageStack, type OpenOptions, type PageHook, type PageInstance } from './pageStack'
 import type { EventChannel } from './eventChannel'
 import { beforeEach } from '@/common/router'
+import { tablesReady } from '@/locale'
 
 export { pageUrl } from '@/common/util/query'
 export { eventBus } from './eventChannel'
@@ -15,7 +16,10 @@ const tabPaths = new Set<string>(tabBar.list)
 /** The page component for a path of the page list, or undefined when none is built yet. */
 export function resolvePage(path: string): Promise<Component> | undefined {
   const load = known.has(path) ? modules[`../pages/${path.replace(/^pages\//, '')}.vue`] : undefined
-  return load?.().then((m) => m.default)
+  if (!load) return undefined
+  // The entry page needs only the first part of the texts; every other page waits for the rest.
+  if (path === entryPage) return load().then((m) => m.default)
+  return Promise.all([load(), tablesReady()]).then(([m]) => m.default)
 }
 
 const NotAvailable = defineAsyncComponent(() => import('./NotAvailable.vue'))

@@ -1,0 +1,11 @@
+// Families the first page needs; the rest of a table loads right after the first paint.
+export const FIRST_PAINT_FAMILIES = ['locale', 'index', 'app', 'home', 'search', 'revenue', 'Login', 'Tabbar'] as const
+
+export function splitTable(table: Record<string, string>, part: 'core' | 'rest'): Record<string, string> {
+  const core = new Set<string>(FIRST_PAINT_FAMILIES)
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(table)) {
+    if (core.has(k.slice(0, k.indexOf('.'))) === (part === 'core')) out[k] = v
+  }
+  return out
+}
