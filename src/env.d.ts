@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_SDK?: string
   readonly VITE_LAUNCH_ARGS?: string
   readonly VITE_COMPANY_NAME?: string
+  readonly VITE_FILING_NUMBER?: string
+  readonly VITE_BRAND_NAME?: string
+  readonly VITE_ADVERT_SLIDES?: string
 }
 
 declare module '*.vue' {

@@ -10,7 +10,18 @@ import { useStore } from '@/store'
 type Loader = () => Promise<{ default: Component }>
 
 // Globally registered components, in registration order. Each loads with the first view that uses it.
-const globalComponents: Array<[string, Loader]> = []
+const globalComponents: Array<[string, Loader]> = [
+  ['subprompt', () => import('@/components/subprompt.vue')],
+  ['Login', () => import('@/components/Login.vue')],
+  ['userAgreement', () => import('@/components/userAgreement.vue')],
+  ['privacyAgreement', () => import('@/components/privacyAgreement.vue')],
+  ['QRCode', () => import('@/components/QRCode.vue')],
+  ['cacheImage', () => import('@/components/cacheImage.vue')],
+  ['gamedetails', () => import('@/pages/gamedetails/gamedetails.vue')],
+  ['homePage', () => import('@/pages/homePage/homePage.vue')],
+  ['zone', () => import('@/pages/zone/zone.vue')],
+  ['RichTextEditor', () => import('@/components/editor/RichTextEditor.vue')],
+]
 
 export function installGlobals(app: App): void {
   const gp = app.config.globalProperties

@@ -9,7 +9,10 @@ import App from './App.vue'
 import './styles/base.css'
 
 async function start() {
-  setPlatform(createWebPlatform())
+  const web = createWebPlatform()
+  setPlatform(web)
+  // Fixture builds (no real backend) let browser tests reach the platform; real builds drop this.
+  if (!import.meta.env.VITE_API_BASE) (window as unknown as { __platform: unknown }).__platform = web
   const i18n = await setupTranslator()
   const app = createApp(App)
   app.use(i18n)

@@ -20,14 +20,16 @@ const R = '/api/v1/recommend/'
 type Id = number | string
 type O<P> = RequestOptions<P & Record<string, unknown>>
 
-/** A home section: its style, title and games. */
+/** A home section, in the order the backend gives them. */
 export interface HomeSection {
   id?: number
-  style?: number | string
-  title?: string
-  name?: string
+  /** 1 a grid of pairs, 2 a list, 3 the source of the video swiper. */
+  styleType: number | string
+  topicName?: string
+  /** One line under the title. */
+  introduce?: string
+  /** Absent counts as empty. */
   gameList: GameRecord[]
-  [key: string]: unknown
 }
 
 export interface RecommendedEntry {

@@ -16,8 +16,13 @@ export const settings = {
   apiBase: text(env.VITE_API_BASE, '/prod-api'),
   /** Base URL of the image server (`imgUrl`). */
   imgUrl: text(env.VITE_IMG_URL, '/prod-api/sys/common/static'),
-  /** Base of the browser-game editions: the root of the API host. */
-  gameBase: text(env.VITE_GAME_BASE, ''),
+  /**
+   * Base of the browser-game editions; empty means the root of the API host. The fixture
+   * backend (no VITE_API_BASE) serves its game page below /fixture/h5game.
+   */
+  gameBase: text(env.VITE_GAME_BASE, env.VITE_API_BASE ? '' : '/fixture/h5game'),
+  /** The public filing number in the home page's footer. */
+  filingNumber: text(env.VITE_FILING_NUMBER, '粤ICP备2024000000号-1'),
   /** The platform app id passed back when the app asks for its installed version. */
   appId: text(env.VITE_APP_ID, '__UNI__QUENBY'),
   /** The word appended to the user agent. */
@@ -37,4 +42,14 @@ export const settings = {
   launchArgs: text(env.VITE_LAUNCH_ARGS, ''),
   /** The operator's company name in the legal texts. */
   companyName: text(env.VITE_COMPANY_NAME, '泉比米塔网络科技有限公司'),
+  /** The share card's link; empty means the app's own address. */
+  shareLink: text(env.VITE_SHARE_LINK, ''),
+  /** The share card's picture; empty sends none. */
+  shareImage: text(env.VITE_SHARE_IMAGE, ''),
+  /** The help centre's built-in customer-service link, until the backend names one. */
+  customerServiceUrl: text(env.VITE_CUSTOMER_SERVICE_URL, env.VITE_API_BASE ? '' : '/fixture/service?from=builtin'),
+  /** The platform's brand as the notices name it. */
+  brandName: text(env.VITE_BRAND_NAME, '泉比游戏盒'),
+  /** Pictures of the advert slider, comma-joined. */
+  advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
 } as const

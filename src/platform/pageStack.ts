@@ -157,6 +157,8 @@ export function createPageStack(options: PageStackOptions) {
         const { path } = splitUrl(url)
         if (!options.isTab(path)) throw new NavigationError(`switchTab reaches tab pages only, not ${path}`)
         let page = tabs.get(path)
+        // The tab already shown with nothing above it: nothing hides, shows or reloads.
+        if (page && stack.length === 1 && top() === page) return
         if (!page) {
           page = await create(path)
           tabs.set(path, page)

@@ -27,6 +27,25 @@ export interface SystemService {
   getLocale(): string
   setLocale(locale: string): void
   onLocaleChange(listener: (locale: string) => void): () => void
+  /** The app's permission settings, as the phone reports them. */
+  appAuthorizeSetting(): Promise<AppAuthorizeSetting>
+}
+
+export type AuthorizeState = 'authorized' | 'denied' | 'not determined' | 'config error'
+
+export interface AppAuthorizeSetting {
+  albumAuthorized: AuthorizeState
+  bluetoothAuthorized: AuthorizeState
+  cameraAuthorized: AuthorizeState
+  locationAuthorized: AuthorizeState
+  /** "reduced" when only an approximate location is allowed. */
+  locationAccuracy: 'reduced' | 'full' | 'unsupported'
+  microphoneAuthorized: AuthorizeState
+  notificationAlertAuthorized: AuthorizeState
+  notificationAuthorized: AuthorizeState
+  notificationBadgeAuthorized: AuthorizeState
+  notificationSoundAuthorized: AuthorizeState
+  phoneCalendarAuthorized: AuthorizeState
 }
 
 export interface ToastOptions {
@@ -224,6 +243,17 @@ export interface DownloaderPlugin {
   cancelById(id: string): void
 }
 
+/** The soft keyboard's height in px, and how long its animation takes in seconds. */
+export interface KeyboardHeightEvent {
+  height: number
+  duration: number
+}
+
+export interface KeyboardService {
+  /** Told whenever the soft keyboard's height changes (0 when it goes down). */
+  onHeightChange(listener: (event: KeyboardHeightEvent) => void): () => void
+}
+
 export interface BridgeService {
   saveData(kind: string, key: string, value: string): void
   getData(kind: string, key: string, fallback: string): string
@@ -243,4 +273,5 @@ export interface Platform {
   devices: DevicesService
   downloader: DownloaderPlugin
   bridge: BridgeService
+  keyboard: KeyboardService
 }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import './domShims'
 import { server } from '~mock/node'
 import { requestLog } from '~mock/util'
 import { resetScenario } from '~mock/state'

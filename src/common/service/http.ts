@@ -39,7 +39,8 @@ http.interceptors.request.use((config) => {
   }
   config.headers.set('X-Access-Token', token)
   return config
-})
+  // Synchronous, so a request leaves at once instead of after the current render.
+}, undefined, { synchronous: true })
 
 function isEnvelope(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null

@@ -1,5 +1,8 @@
 import type {
+  AppAuthorizeSetting,
+  ChosenImage,
   DeviceClass,
+  KeyboardHeightEvent,
   DownloaderInitOptions,
   ModalOptions,
   Orientation,
@@ -43,6 +46,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
   const webviews: FakeWebview[] = []
+  const keyboardListeners = new Set<(e: KeyboardHeightEvent) => void>()
   const localeListeners = new Set<(l: string) => void>()
   let locale = options.locale ?? 'zh-Hans'
   let launchArgs = options.launchArgs ?? ''
@@ -66,7 +70,10 @@ export function createFakePlatform(options: FakeOptions = {}) {
     /** When set, queryAll answers are held until `flushQueries` runs. */
     holdQueries: false,
     pendingQueries: [] as Array<(result: PluginAnswer) => void>,
+    /** When set, queryAll answers with this instead of the task list. */
+    queryAnswer: undefined as PluginAnswer | undefined,
   }
+  const queryResult = (): PluginAnswer => downloaderState.queryAnswer ?? { code: 0, data: JSON.stringify(downloaderState.tasks) }
 
   const fake = {
     calls,
@@ -80,7 +87,32 @@ export function createFakePlatform(options: FakeOptions = {}) {
     /** Next upload and download answers, oldest first; empty lists answer 200 with "{}". */
     uploads: [] as Array<{ statusCode: number; data: string } | Error>,
     downloads: [] as Array<{ statusCode: number; tempFilePath: string } | Error>,
+    /** What the next picture choices answer, oldest first; empty means the user chose nothing. */
+    chosenImages: [] as ChosenImage[][],
+    keyboard: {
+      /** The soft keyboard changes height, as the shell reports it. */
+      emit(height: number, duration = 0.25) {
+        for (const l of [...keyboardListeners]) l({ height, duration })
+      },
+      get listenerCount() {
+        return keyboardListeners.size
+      },
+    },
     savedFiles: new Map<string, number>(),
+    /** What the permission settings answer. */
+    authorizeSetting: {
+      albumAuthorized: 'authorized',
+      bluetoothAuthorized: 'denied',
+      cameraAuthorized: 'authorized',
+      locationAuthorized: 'not determined',
+      locationAccuracy: 'unsupported',
+      microphoneAuthorized: 'denied',
+      notificationAlertAuthorized: 'authorized',
+      notificationAuthorized: 'authorized',
+      notificationBadgeAuthorized: 'authorized',
+      notificationSoundAuthorized: 'denied',
+      phoneCalendarAuthorized: 'config error',
+    } as AppAuthorizeSetting,
     get orientation() {
       return orientation
     },
@@ -96,7 +128,15 @@ export function createFakePlatform(options: FakeOptions = {}) {
       },
       flushQueries() {
         const pending = downloaderState.pendingQueries.splice(0)
-        for (const answer of pending) answer({ code: 0, data: JSON.stringify(downloaderState.tasks) })
+        for (const answer of pending) answer(queryResult())
+      },
+      /** Sets the plugin's task list (what queryAll answers). */
+      setTasks(tasks: PluginTask[]) {
+        downloaderState.tasks = tasks
+      },
+      /** How many callbacks are registered through `listener`. */
+      get listenerCount() {
+        return downloaderState.listeners.length
       },
     },
   }
@@ -129,6 +169,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
         localeListeners.add(fn)
         return () => localeListeners.delete(fn)
       },
+      appAuthorizeSetting: async () => ({ ...fake.authorizeSetting }),
     },
     ui: {
       toast(o) {
@@ -147,7 +188,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
       setText: async (t) => void record('clipboard', 'setText', t),
     },
     media: {
-      chooseImages: async (o) => (record('media', 'chooseImages', o), []),
+      chooseImages: async (o) => (record('media', 'chooseImages', o), fake.chosenImages.shift() ?? []),
       previewImages: (u, c) => void record('media', 'previewImages', u, c),
       saveImageToAlbum: async (p) => void record('media', 'saveImageToAlbum', p),
       getImageInfo: async (u) => (record('media', 'getImageInfo', u), { width: 750, height: 420 }),
@@ -253,16 +294,30 @@ export function createFakePlatform(options: FakeOptions = {}) {
       queryAll(answer) {
         record('downloader', 'queryAll')
         if (downloaderState.holdQueries) downloaderState.pendingQueries.push(answer)
-        else answer({ code: 0, data: JSON.stringify(downloaderState.tasks) })
+        else answer(queryResult())
       },
       pauseById: (id) => void record('downloader', 'pauseById', id),
       resumeById: (id) => void record('downloader', 'resumeById', id),
-      deleteById: (id, flag, name) => void record('downloader', 'deleteById', id, flag, name),
-      cancelById: (id) => void record('downloader', 'cancelById', id),
+      // Deleting drops the task from the list, and so does cancelling an unfinished one, as the plugin does.
+      deleteById(id, flag, name) {
+        record('downloader', 'deleteById', id, flag, name)
+        downloaderState.tasks = downloaderState.tasks.filter((t) => t.id !== id)
+      },
+      cancelById(id) {
+        record('downloader', 'cancelById', id)
+        downloaderState.tasks = downloaderState.tasks.filter((t) => t.id !== id || t.status === 'COMPLETED')
+      },
     },
     bridge: {
       saveData: (k, key, v) => void record('bridge', 'saveData', k, key, v),
       getData: (k, key, f) => (record('bridge', 'getData', k, key, f), f),
+    },
+    keyboard: {
+      onHeightChange(listener) {
+        record('keyboard', 'onHeightChange')
+        keyboardListeners.add(listener)
+        return () => keyboardListeners.delete(listener)
+      },
     },
   }
 

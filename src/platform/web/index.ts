@@ -3,6 +3,7 @@ import { createWebBridge } from './bridge'
 import { createWebDevices } from './devices'
 import { createWebDownloader } from './downloader'
 import { createWebFiles } from './files'
+import { createWebKeyboard } from './keyboard'
 import { createWebMedia } from './media'
 import { createWebRuntime } from './runtime'
 import { createWebClipboard, createWebShare } from './share'
@@ -27,13 +28,20 @@ export function createWebPlatform(): Platform {
     share: createWebShare(clipboard),
     runtime: createWebRuntime(async (path) => {
       // A browser cannot install a package: hand the file to the user under its name.
+      const blob = await downloader.fileAt(path)
+      const href = blob ? URL.createObjectURL(blob) : await files.displayUrl(path)
       const a = document.createElement('a')
-      a.href = await files.displayUrl(path)
-      a.download = path.split('/').pop() ?? 'package.apk'
+      a.href = href
+      a.download = path.split('/').pop() || 'package.apk'
+      a.style.display = 'none'
+      document.body.appendChild(a)
       a.click()
+      a.remove()
+      if (blob) setTimeout(() => URL.revokeObjectURL(href), 60_000)
     }),
     devices: createWebDevices(),
     downloader,
     bridge: createWebBridge(),
+    keyboard: createWebKeyboard(),
   }
 }

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings'
 import type { SystemInfo, SystemService } from '../types'
+import { webAuthorizeSetting } from './permissions'
 
 const LOCALE_KEY = 'platform:locale'
 
@@ -36,8 +37,13 @@ export function createWebSystem(): SystemService {
         language: navigator.language,
         userAgent: `${ua} ${settings.uaWord}`,
         sdkLevel: settings.device.sdkLevel || sdkLevelFromUserAgent(ua),
-        safeAreaTop: cssInset('safe-area-inset-top'),
-        safeAreaBottom: cssInset('safe-area-inset-bottom'),
+        // Measured only when read: each probe forces a layout, and every request asks for info().
+        get safeAreaTop() {
+          return cssInset('safe-area-inset-top')
+        },
+        get safeAreaBottom() {
+          return cssInset('safe-area-inset-bottom')
+        },
       }
     },
     getLocale: () => localStorage.getItem(LOCALE_KEY) ?? navigator.language,
@@ -49,5 +55,6 @@ export function createWebSystem(): SystemService {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
+    appAuthorizeSetting: webAuthorizeSetting,
   }
 }

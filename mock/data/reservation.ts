@@ -1,0 +1,34 @@
+import { byId, iconUrl, posterUrl } from './home.ts'
+
+// Coming games for the reservation page, and the rules of the closed tests.
+
+function coming(id: number, isMake: number, pactCount: number, discount: string | null) {
+  const g = byId(id)!
+  return { id, isMake, pactCount, pic: posterUrl(id), icon: iconUrl(id), gamename: g.gamename, gameType: g.gameType, discount }
+}
+
+export const headGame = () => coming(13, 0, 12873, '0.1折')
+
+/** The list: with and without discounts, one already reserved, one with a very long name. */
+export const reservationList = () => [
+  coming(6, 0, 3521, '1折'),
+  coming(9, 1, 986, null),
+  coming(16, 0, 204, ''),
+  coming(11, 1, 57, '4折'),
+]
+
+export const insideRule = () => [
+  {
+    ruleTitle: '删档测试时间',
+    ruleContent: '<p>本次内测时间为 <b>2026年3月1日 10:00</b> 至 <b>2026年3月15日 23:59</b>，测试期间每日 0 点维护 10 分钟。</p>',
+  },
+  {
+    ruleTitle: '删档返还说明',
+    ruleContent:
+      '<p>1、测试期间的充值金额，将在游戏正式上线后<span style="color:#ff3333">全额返还</span>。</p><p>2、返还将发放至同一账号，请使用测试时的账号登录领取。</p><img src="x" onerror="window.__ruleXss=1"><script>window.__ruleXss=1</script>',
+  },
+  {
+    ruleTitle: '删号机制',
+    ruleContent: '<p>测试结束后，所有测试账号的角色、道具及进度将被删除，正式上线后需重新创建角色。<a href="javascript:alert(1)">查看详情</a></p>',
+  },
+]

@@ -1,0 +1,48 @@
+import { get, type RequestOptions } from './request'
+
+type O<P> = RequestOptions<P & Record<string, unknown>>
+type Id = number | string
+
+const G = '/activityGame/'
+
+/** An activity of one game as the game's list carries it. */
+export interface GameActivityRecord {
+  id: number
+  title: string
+  /** HTML. */
+  content: string
+  /** Epoch milliseconds. */
+  startTime: number
+}
+
+/** One activity as `findActivityGameById` answers it. */
+export interface GameActivityDetail {
+  title: string
+  /** Epoch milliseconds. */
+  start_time: number
+  /** HTML. */
+  content: string
+  /** 1 when the user has favourited it. */
+  isActivity: number
+}
+
+/** An activity among the user's favourites. */
+export interface FavouriteGameActivity {
+  id: number
+  gameId: number
+  icon: string
+  gameName: string
+  title: string
+  /** HTML. */
+  content: string
+}
+
+export const activityGameApi = {
+  findActivityGameList: (o: O<{ gameId: Id }>) => get<GameActivityRecord[]>(G + 'findActivityGameList', o),
+  findActivityGameById: (o: O<{ gameId: Id; id: Id; userToken?: string | null }>) => get<GameActivityDetail>(G + 'findActivityGameById', o),
+  findUserActivityList: (o: O<{ userToken: string }>) => get<FavouriteGameActivity[]>(G + 'findUserActivityList', o),
+  /** Favourites an activity for the user. */
+  insertActivityUser: (o: O<{ id: Id; userToken: string }>) => get<unknown>(G + 'insertActivityUser', o),
+}
+
+export type ActivityGameApi = typeof activityGameApi

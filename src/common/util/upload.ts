@@ -1,0 +1,59 @@
+import { apiUrl } from '@/common/service/config'
+import { networkTimeout } from '@/config/app'
+import { platform } from '@/platform'
+
+/** The upload endpoint's JSON reply; only `data.url` is read. */
+export interface UploadResult {
+  code?: number
+  msg?: string
+  data?: { url?: string } | null
+}
+
+/** A picture on the phone: its local address, and the file itself where the chooser gave one. */
+export interface LocalFile {
+  path: string
+  file?: Blob
+  name?: string
+}
+
+export const UPLOAD_PATH = '/tool/common/upload'
+
+export class UploadError extends Error {}
+
+// Only http(s) and same-site addresses may become an image source.
+function isUsableUrl(url: string): boolean {
+  if (/^\/(?!\/)/.test(url)) return true
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Uploads one picture as the multipart field "file" and answers the stored file's URL.
+ * It goes through the platform's uploader, not the HTTP client: no token header and no
+ * common parameters. Rejects with an UploadError when nothing usable comes back.
+ */
+export async function uploadImage(source: string | LocalFile, formData?: Record<string, string>): Promise<string> {
+  const local = typeof source === 'string' ? { path: source } : source
+  const reply = await platform.files.upload({
+    url: apiUrl + UPLOAD_PATH,
+    filePath: local.path,
+    file: local.file,
+    name: 'file',
+    formData,
+    timeout: networkTimeout.uploadFile,
+  })
+  if (reply.statusCode !== 200) throw new UploadError(`upload answered HTTP ${reply.statusCode}`)
+  let parsed: UploadResult
+  try {
+    parsed = JSON.parse(reply.data) as UploadResult
+  } catch {
+    throw new UploadError('upload reply is not JSON')
+  }
+  const url = parsed?.data?.url
+  if (typeof url !== 'string' || !url.trim() || !isUsableUrl(url.trim())) throw new UploadError('upload reply has no usable url')
+  return url.trim()
+}
