@@ -15,7 +15,8 @@ function chromium(): string | undefined {
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 // A separate build folder lets several people run browser tests side by side.
-const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR}` : ''
+// Vite refuses a second preview of the same project unless told that it is meant.
+const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR} --bypass-lock` : ''
 
 export default defineConfig({
   testDir: 'e2e',

@@ -160,7 +160,12 @@ try {
 // Benchmarks that run against the store and the fake platform.
 const benches = existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.bench.ts')) : []
 if (benches.length) {
-  const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'], { encoding: 'utf8' })
-  for (const line of `${r.stdout}\n${r.stderr}`.split('\n')) if (line.trim().startsWith('bench ')) console.log(line.trim())
+  const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'], {
+    encoding: 'utf8',
+    env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' },
+  })
+  // eslint-disable-next-line no-control-regex
+  const plain = `${r.stdout}\n${r.stderr}`.replace(/\x1b\[[0-9;]*m/g, '')
+  for (const line of plain.split('\n')) if (line.trim().startsWith('bench ')) console.log(line.trim())
   if (r.status !== 0) console.log('bench store: failed to run')
 }

@@ -25,7 +25,7 @@ export const insideRule = () => [
   {
     ruleTitle: '删档返还说明',
     ruleContent:
-      '<p>1、测试期间的充值金额，将在游戏正式上线后<span style="color:#ff3333">全额返还</span>。</p><p>2、返还将发放至同一账号，请使用测试时的账号登录领取。</p><img src="x" onerror="window.__ruleXss=1"><script>window.__ruleXss=1</script>',
+      '<p>1、测试期间的充值金额，将在游戏正式上线后<span style="color:#ff3333">全额返还</span>。</p><p>2、返还将发放至同一账号，请使用测试时的账号登录领取。</p><p onmouseover="window.__ruleXss=1">3、返还以平台币形式发放，不可提现。</p><script>window.__ruleXss=1</script>',
   },
   {
     ruleTitle: '删号机制',

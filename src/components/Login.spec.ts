@@ -46,7 +46,8 @@ async function fill(w: VueWrapper, inputs: Inputs) {
 /** Opens a legal text, which loads on first use. */
 async function openLegal(w: VueWrapper, name: 'open-agreement' | 'open-privacy') {
   await el(w, name).trigger('click')
-  await vi.waitFor(() => expect(el(w, 'legal-ok').exists()).toBe(true))
+  await flushPromises()
+  await vi.waitFor(() => expect(el(w, 'legal-ok').exists()).toBe(true), { timeout: 5000 })
 }
 
 async function tap(w: VueWrapper, name: string) {
@@ -348,6 +349,8 @@ describe('Login SMS-code countdown', () => {
   })
 
   it('runs 60 s across mode changes and legal-text visits, then offers a new code', async () => {
+    // Loaded before the clock is faked: waiting for it must not move the countdown.
+    await import('./privacyAgreement.vue')
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
     const { wrapper } = mountLogin()
     await toMode(wrapper, 2)

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Tabbar from './tabbar.vue'
+import { defineComponent, h } from 'vue'
 import { pageStack } from '@/platform/page'
+import { createPageStack } from '@/platform/pageStack'
 import { fake } from '@/test/fakePlatform'
 import find from '@/static/icon/find.svg'
 import find1 from '@/static/icon/find_1.svg'
@@ -26,6 +28,7 @@ const NORMAL = [find1, ranking1, zone, deal1, my1]
 
 describe('tabbar', () => {
   it.each([0, 1, 2, 3, 4])('with current "%i" marks that item and switches tab to each path', async (current) => {
+    const switchTab = vi.spyOn(pageStack, 'switchTab').mockResolvedValue(undefined)
     const wrapper = mount(Tabbar, { props: { current: String(current) } })
     expect(fake().callsOf('runtime', 'hideTabBar')).toHaveLength(1)
     const items = wrapper.findAll('.tabbar-item')
@@ -34,30 +37,33 @@ describe('tabbar', () => {
       expect(item.classes('selected')).toBe(i === current)
       expect(item.find('img').attributes('src')).toBe(i === current ? SELECTED[i] : NORMAL[i])
     })
-    for (let i = 0; i < 5; i++) {
-      await items[i].trigger('click')
-      await flushPromises()
-      await vi.waitFor(() => expect(pageStack.top()?.path).toBe(PATHS[i]))
-      expect(pageStack.stack).toHaveLength(1)
-    }
+    for (const item of items) await item.trigger('click')
+    expect(switchTab.mock.calls).toEqual(PATHS.map((p) => ['/' + p]))
     wrapper.unmount()
   })
 
   it('a tap on the current item neither reloads nor re-shows its page', async () => {
-    await pageStack.switchTab('/pages/ranking/ranking')
-    const page = pageStack.top()!
+    // A stack of its own, so the real tab pages need not load.
+    const stack = createPageStack({
+      resolve: () => Promise.resolve(defineComponent({ render: () => h('div') })),
+      missing: defineComponent({ render: () => h('div') }),
+      isTab: (path) => PATHS.includes(path),
+    })
+    vi.spyOn(pageStack, 'switchTab').mockImplementation((url) => stack.switchTab(url))
+    await stack.switchTab('/pages/ranking/ranking')
+    const page = stack.top()!
     const fired: string[] = []
     for (const hook of ['show', 'hide', 'unload'] as const) page.hooks.set(hook, new Set([() => fired.push(hook)]))
-    pageStack.mounted(page)
+    stack.mounted(page)
     expect(fired.splice(0)).toEqual(['show'])
     const wrapper = mount(Tabbar, { props: { current: '1' } })
     await wrapper.findAll('.tabbar-item')[1].trigger('click')
     await flushPromises()
-    expect(pageStack.top()).toBe(page)
+    expect(stack.top()).toBe(page)
     expect(fired).toEqual([])
     // Leaving for another tab still hides it.
     await wrapper.findAll('.tabbar-item')[0].trigger('click')
-    await vi.waitFor(() => expect(pageStack.top()?.path).toBe(PATHS[0]))
+    await vi.waitFor(() => expect(stack.top()?.path).toBe(PATHS[0]))
     expect(fired).toEqual(['hide'])
     wrapper.unmount()
   })

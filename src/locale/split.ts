@@ -1,5 +1,6 @@
 // Families the first page needs; the rest of a table loads right after the first paint.
-export const FIRST_PAINT_FAMILIES = ['locale', 'index', 'app', 'home', 'search', 'revenue', 'Login', 'Tabbar'] as const
+// The home page's opening texts come from `rectrumpet` and `personalCenter`.
+export const FIRST_PAINT_FAMILIES = ['locale', 'index', 'app', 'home', 'search', 'revenue', 'rectrumpet', 'personalCenter', 'Login', 'Tabbar'] as const
 
 export function splitTable(table: Record<string, string>, part: 'core' | 'rest'): Record<string, string> {
   const core = new Set<string>(FIRST_PAINT_FAMILIES)

@@ -28,6 +28,9 @@ export const http = axios.create({
   timeout: networkTimeout.request,
   headers: {},
   validateStatus: (status) => status === 200,
+  // No XSRF cookie is used; reading one (asynchronously, where the browser has cookieStore)
+  // would hold every request back until the current render is done.
+  withXSRFToken: false,
 })
 
 http.interceptors.request.use((config) => {

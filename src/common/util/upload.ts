@@ -20,11 +20,10 @@ export const UPLOAD_PATH = '/tool/common/upload'
 
 export class UploadError extends Error {}
 
-// Only http(s) and same-site addresses may become an image source.
+// The address becomes an image source: no script, data or file schemes.
 function isUsableUrl(url: string): boolean {
-  if (/^\/(?!\/)/.test(url)) return true
   try {
-    const { protocol } = new URL(url)
+    const { protocol } = new URL(url, 'http://relative.invalid/')
     return protocol === 'http:' || protocol === 'https:'
   } catch {
     return false

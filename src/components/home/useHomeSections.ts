@@ -7,31 +7,33 @@ import { buildHomeLayout, type HomeLayout } from './homeSections'
 export type SectionsState = 'idle' | 'loading' | 'done' | 'error'
 
 /**
- * The home sections. Every load rebuilds the whole layout from its own answer, and only the
- * newest request's answer counts, so the double first load, a pull-down or a login never
- * shows a section or a video twice.
+ * The home sections. Every answer rebuilds the whole layout on its own, and an answer older
+ * than the one shown is dropped, so the double first load, a pull-down or a login never shows
+ * a section or a video twice; the first answer shows as soon as it arrives.
  */
 export function useHomeSections(request: () => Promise<ApiResponse<{ list: HomeSection[] }>>) {
   const layout = shallowRef<HomeLayout>(buildHomeLayout([]))
   const state = ref<SectionsState>('idle')
   const refreshing = ref(false)
-  let latest = 0
+  let sent = 0
+  let shown = 0
 
   async function load(): Promise<void> {
-    const id = ++latest
+    const id = ++sent
     state.value = 'loading'
     try {
       const res = await request()
-      if (id !== latest) return
+      if (id < shown) return
+      shown = id
       layout.value = buildHomeLayout(res.data.data?.list)
-      state.value = 'done'
+      if (id === sent) state.value = 'done'
     } catch (e) {
-      if (id !== latest) return
+      if (id !== sent) return
       // The grids and the swiper keep what they showed.
       tip.toast(String((e as { data?: { msg?: unknown } })?.data?.msg ?? ''))
       state.value = 'error'
     } finally {
-      if (id === latest) refreshing.value = false
+      if (id === sent) refreshing.value = false
     }
   }
 

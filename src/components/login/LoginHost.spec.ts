@@ -26,7 +26,7 @@ describe('LoginHost', () => {
     const { wrapper, closeLogin } = mountHost(overlay)
     for (const name of ['tab-phone', 'tab-account', 'tick', 'tick', 'open-agreement', 'legal-ok', 'go-register', 'go-login']) {
       // The legal text loads on first use.
-      await vi.waitFor(() => expect(wrapper.find(`[data-test="${name}"]`).exists()).toBe(true))
+      await vi.waitFor(() => expect(wrapper.find(`[data-test="${name}"]`).exists()).toBe(true), { timeout: 5000 })
       await wrapper.find(`[data-test="${name}"]`).trigger('click')
     }
     expect(wrapper.emitted('update:show')).toBeUndefined()

@@ -191,7 +191,7 @@ export function useLogin(closeLogin: () => void) {
         const res = await recommendApi.register({
           params: { phone: phone.value!, smsCode: smsCode.value!, password: password.value!, cpId, userToken: undefined },
         })
-        tip.toast(res.data.msg)
+        if (res.data.msg) tip.toast(res.data.msg)
         succeed(res.data.data, false)
       } catch (error) {
         toastMsg(refusalOf(error), 'Login.register-fill')
@@ -207,7 +207,7 @@ export function useLogin(closeLogin: () => void) {
     await busy(async () => {
       try {
         const res = await personalApi.updatePassword({ params: { phone: phone.value!, password: password.value!, smsCode: smsCode.value! } })
-        tip.toast(res.data.msg)
+        if (res.data.msg) tip.toast(res.data.msg)
         jumpLogin(1)
       } catch (error) {
         // A refusal (402 included) says why; the form keeps what was typed.

@@ -5,6 +5,7 @@ import { fake } from '@/test/fakePlatform'
 import { received, scenario } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
 import type { DownloadFileRequest, DownloadFileResult } from '@/platform'
+import { useAppUpgrade } from '@/composables/useAppUpgrade'
 import AppUpgrade from './AppUpgrade.vue'
 
 const Host = defineComponent({ setup: () => () => h('div', [h(AppUpgrade, { auto: true })]) })
@@ -151,6 +152,26 @@ describe('AppUpgrade', () => {
     await flushPromises()
     expect(installs()).toHaveLength(2)
     expect(wrapper.find('[data-test="upgrade-overlay"]').exists()).toBe(false)
+  })
+
+  it('shows the state a host page holds and checks with, for the settings page with appType 2', async () => {
+    scenario.upgradeOffer = 'install'
+    let upgrade!: ReturnType<typeof useAppUpgrade>
+    const Held = defineComponent({
+      setup() {
+        upgrade = useAppUpgrade({ appType: 2 })
+        return () => h(AppUpgrade, { upgrade })
+      },
+    })
+    const { wrapper } = mountPage(Held)
+    await flushPromises()
+    expect(received('/box/findBoxInfoByCpId')).toHaveLength(0)
+    await expect(upgrade.check()).resolves.toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('[data-test="upgrade-download"]').exists()).toBe(true), { timeout: 5000 })
+    // The caller's 2 goes out; the common parameters then lay their 3 over it.
+    expect(received('/box/findBoxInfoByCpId')[0].query.appType).toBe('3')
+    scenario.upgradeOffer = 'none'
+    await expect(upgrade.check()).resolves.toBe(false)
   })
 
   it('downloads nothing from an address that is not http(s)', async () => {

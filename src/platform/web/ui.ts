@@ -5,7 +5,10 @@ import type { UiService } from '../types'
 const STICKY_FALLBACK_MS = 3000
 
 // The kit's toast and dialog load with the first one shown, not with the first page.
-const toastKit = () => Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)
+// The icon font (about 28 kB) comes only with the first success or failure toast: loading
+// indicators and plain toasts do without it.
+const toastKit = (icons = false) =>
+  Promise.all([import('vant/es/toast'), import('./toastStyle'), icons ? import('vant/es/icon/style') : undefined]).then(([m]) => m)
 const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 
 export function createWebUi(): UiService {
@@ -20,7 +23,7 @@ export function createWebUi(): UiService {
         closeOnClick: true,
         wordBreak: 'break-word' as const,
       }
-      void toastKit().then((k) => {
+      void toastKit(icon !== 'none').then((k) => {
         if (icon === 'success') k.showSuccessToast(options)
         else if (icon === 'fail') k.showFailToast(options)
         else k.showToast(options)

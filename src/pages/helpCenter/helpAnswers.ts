@@ -1,0 +1,13 @@
+import type { FaqRecord } from '@/api/types'
+
+const IMG_STYLE = "<img  style='max-width:100%;height:auto;'"
+
+/** An answer ready to show: missing becomes "", every "<img" (lower case only) gets a width limit first. */
+export function prepareAnswer(answer: string | null | undefined): string {
+  if (answer === null || answer === undefined || answer === '') return ''
+  return String(answer).split('<img').join(IMG_STYLE)
+}
+
+export function prepareFaqs(list: FaqRecord[]): FaqRecord[] {
+  return list.map((f) => ({ ...f, answer: prepareAnswer(f.answer) }))
+}

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { ok } from '~mock/util'
+import { surveyAnswers } from '~mock/data/survey'
+import { ACCESS_TOKEN } from '@/common/service/storageKeys'
+import { platform } from '@/platform'
+import { pageStack } from '@/platform/page'
+import { fake } from '@/test/fakePlatform'
+import { received, scenario, server } from '@/test/backend'
+import { mountPage } from '@/test/mountPage'
+import Investigation from './investigation.vue'
+
+const TOKEN = 'fx-token-1001'
+const LIST = '*/prod-api/survey/findSurveyInfoList'
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}
+
+async function open() {
+  const mounted = mountPage(Investigation, { path: 'pages/investigation/investigation' })
+  await vi.waitFor(() => expect(received('/survey/findSurveyInfoList')).toHaveLength(1))
+  await settle()
+  return mounted
+}
+
+type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
+const choose = async (w: Wrapper, answerId: number) => {
+  await w.find(`[data-test="answer${answerId}"]`).trigger('click')
+}
+const submit = async (w: Wrapper) => {
+  await w.find('[data-test="submit"]').trigger('click')
+  await settle()
+}
+const sent = () => received('/survey/insertSurveyUser').map((r) => r.query.answerIdArr)
+const toastTexts = () => fake().toasts.map((t) => t.message)
+
+describe('questionnaire page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    platform.storage.set(ACCESS_TOKEN, TOKEN)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('numbers the questions by position and sends the answers in the order of the question ids', async () => {
+    server.use(
+      http.get(LIST, () =>
+        ok({
+          isSurveyUser: 0,
+          surveyInfoList: [
+            { id: 3, title: '第三题', answerList: [{ id: 31, answer: '甲' }, { id: 32, answer: '乙' }] },
+            { id: 1, title: '第一题', answerList: [{ id: 11, answer: '甲' }, { id: 12, answer: '乙' }] },
+            { id: 2, title: '第二题', answerList: [{ id: 21, answer: '甲' }, { id: 22, answer: '乙' }] },
+          ],
+        }),
+      ),
+      http.get('*/prod-api/survey/insertSurveyUser', () => ok(null, '提交成功')),
+    )
+    const { wrapper } = await open()
+    expect(wrapper.findAll('.investigation-title').map((t) => t.text())).toEqual(['1. 第三题', '2. 第一题', '3. 第二题'])
+    expect(received('/survey/findSurveyInfoList')[0].query.userToken).toBe(TOKEN)
+    for (const a of [31, 11, 21, 22]) await choose(wrapper, a)
+    await submit(wrapper)
+    expect(sent()).toEqual(['11,22,31'])
+    expect(received('/survey/insertSurveyUser')[0].query.userToken).toBe(TOKEN)
+  })
+
+  it('shows "提交中", then the reply, and goes back once the toast has run; taps meanwhile send nothing', async () => {
+    const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
+    const { wrapper } = await open()
+    for (const a of [11, 21, 31, 41]) await choose(wrapper, a)
+    await submit(wrapper)
+    expect(fake().callsOf('ui', 'showLoading').map((c) => c.args[0])).toEqual(['提交中'])
+    expect(toastTexts()).toEqual(['提交成功，感谢您的参与'])
+    await vi.advanceTimersByTimeAsync(1500)
+    await submit(wrapper)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(back).not.toHaveBeenCalled()
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(sent()).toEqual(['11,21,31,41'])
+  })
+
+  it('stops at the first unanswered question, keeps the choices and sends nothing', async () => {
+    const scrolled: string[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.id)
+    })
+    const { wrapper } = await open()
+    await choose(wrapper, 11)
+    await choose(wrapper, 32)
+    await submit(wrapper)
+    expect(toastTexts()).toEqual(['请回答所有问题'])
+    expect(scrolled).toEqual(['question2'])
+    expect(sent()).toEqual([])
+    // Changing an answer replaces it; the other choices stay.
+    await choose(wrapper, 12)
+    await choose(wrapper, 22)
+    await vi.advanceTimersByTimeAsync(1000)
+    await submit(wrapper)
+    expect(scrolled).toEqual(['question2', 'question4'])
+    await choose(wrapper, 43)
+    await vi.advanceTimersByTimeAsync(1000)
+    await submit(wrapper)
+    expect(sent()).toEqual(['12,22,32,43'])
+    spy.mockRestore()
+  })
+
+  it('shows a refused submit\'s message, ends the loading and lets the user try again', async () => {
+    scenario.surveySubmitRefused = true
+    const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
+    const { wrapper } = await open()
+    for (const a of [11, 21, 31, 41]) await choose(wrapper, a)
+    await submit(wrapper)
+    expect(toastTexts()).toEqual(['问卷已结束'])
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(back).not.toHaveBeenCalled()
+    scenario.surveySubmitRefused = false
+    await submit(wrapper)
+    expect(sent()).toHaveLength(2)
+    expect(toastTexts()).toEqual(['问卷已结束', '提交成功，感谢您的参与'])
+  })
+
+  it('shows the questionnaire as answered for a user who has answered it, with nothing to submit', async () => {
+    surveyAnswers.set(1001, [11, 21, 31, 41])
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test="answered"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="submit"]').exists()).toBe(false)
+  })
+
+  it('stays empty and silent when the questions are refused', async () => {
+    platform.storage.remove(ACCESS_TOKEN)
+    const { wrapper } = await open()
+    expect(wrapper.findAll('.investigation-question')).toHaveLength(0)
+    expect(fake().toasts).toHaveLength(0)
+  })
+})
