@@ -41,7 +41,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --port ${PORT} --strictPort${OUT_DIR}`,
+    command: `node node_modules/vite/bin/vite.js preview --port ${PORT} --strictPort --bypass-lock${OUT_DIR}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

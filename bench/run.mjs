@@ -49,7 +49,7 @@ if (!process.argv.includes('--no-build') || !existsSync('dist/index.html')) {
   if (b.status !== 0) throw new Error('build failed')
 }
 
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
 let browser
 try {
   await waitForServer(`${BASE}/`)

@@ -72,6 +72,8 @@ test('a new user opens a game from the home page, reads each tab, downloads it t
   expect(JSON.parse(postDetails)).toMatchObject({ title: '开服活动 & 充值返利 #限时# 50%加赠' })
   await page.goBack()
   await expect(detail(page)).toBeVisible()
+  // Coming back scrolled keeps the header white.
+  await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)')
 
   // Sharing in a browser without a share sheet copies the link and says so.
   await part(page, 'share').click()

@@ -141,8 +141,8 @@ export function listings(id: number) {
   const g = detailGame(id)
   if (!g || id % 2 === 0) return []
   return [
-    { id: id * 1000 + 1, icon: iconUrl(id), title: 'VIP8满级号 & 全图鉴 #急售# 95%新', gamename: g.gamename, price: 688, dayCount: 120, urecharge: 3280, serverName: '仙界1服', createtime: '2025-11-02 10:20:00', img: `${shotUrl(id, 1, 'portrait')},${shotUrl(id, 2, 'portrait')}`, content: '带3只SSR宠物，100%可二次找回保障' },
-    { id: id * 1000 + 2, icon: iconUrl(id), title: '开服小号', gamename: g.gamename, price: 36.5, dayCount: 3, urecharge: 68, serverName: '仙界3服', createtime: '2026-02-27 18:00:00', img: '', content: '' },
+    { id: id * 1000 + 1, icon: iconUrl(id), title: 'VIP8满级号 & 全图鉴 #急售# 95%新', gamename: g.gamename, price: 688, dayCount: 120, urecharge: 3280, serverName: '仙界1', createtime: '2025-11-02 10:20:00', img: `${shotUrl(id, 1, 'portrait')},${shotUrl(id, 2, 'portrait')}`, content: '带3只SSR宠物，100%可二次找回保障' },
+    { id: id * 1000 + 2, icon: iconUrl(id), title: '开服小号', gamename: g.gamename, price: 36.5, dayCount: 3, urecharge: 68, serverName: '仙界3', createtime: '2026-02-27 18:00:00', img: '', content: '' },
   ]
 }
 

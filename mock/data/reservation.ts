@@ -2,20 +2,15 @@ import { byId, iconUrl, posterUrl } from './home.ts'
 
 // Coming games for the reservation page, and the rules of the closed tests.
 
-function coming(id: number, isMake: number, pactCount: number, discount: string | null) {
+function coming(id: number, isMake: boolean, pactCount: number) {
   const g = byId(id)!
-  return { id, isMake, pactCount, pic: posterUrl(id), icon: iconUrl(id), gamename: g.gamename, gameType: g.gameType, discount }
+  return { id, isMake, pactCount, pic: posterUrl(id), icon: iconUrl(id), gamename: g.gamename, gameType: g.gameType, discount: g.discount }
 }
 
-export const headGame = () => coming(13, 0, 12873, '0.1折')
+export const headGame = () => coming(13, false, 12873)
 
-/** The list: with and without discounts, one already reserved, one with a very long name. */
-export const reservationList = () => [
-  coming(6, 0, 3521, '1折'),
-  coming(9, 1, 986, null),
-  coming(16, 0, 204, ''),
-  coming(11, 1, 57, '4折'),
-]
+/** The list: discounts, an empty and an absent one, reserved and not, a very long name. */
+export const reservationList = () => [coming(6, false, 3521), coming(9, true, 986), coming(3, false, 204), coming(11, true, 57)]
 
 export const insideRule = () => [
   {

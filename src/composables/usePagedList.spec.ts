@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { effectScope } from 'vue'
 import { usePagedList, type PageRequest } from './usePagedList'
 
@@ -10,7 +11,7 @@ function scripted<T>() {
 }
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const flush = flushPromises
 
 describe('usePagedList', () => {
   it('appends later pages and ends at the first page shorter than the page size', async () => {

@@ -19,7 +19,7 @@ async function open(component: typeof Subscribe, path: string, suffix: string) {
 const openSubscribe = () => open(Subscribe, 'pages/closetest/subscribe', '/findReservation')
 const openRule = () => open(Rule, 'pages/closetest/rule', '/findInsideRule')
 
-const game = (id: number, extra: Record<string, unknown> = {}) => ({ id, gamename: `游戏${id}`, icon: `/fixture/img/game-${id}.svg`, gameType: '卡牌', pactCount: id * 10, isMake: 0, ...extra })
+const game = (id: number, extra: Record<string, unknown> = {}) => ({ id, gamename: `游戏${id}`, icon: `/fixture/img/game-${id}.svg`, gameType: '卡牌', pactCount: id * 10, isMake: false, ...extra })
 
 describe('new-game reservation page', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -35,6 +35,7 @@ describe('new-game reservation page', () => {
     expect(wrapper.find('[data-test="featured"]').text()).toContain('机甲风暴')
     expect(wrapper.find('[data-test="list-title"]').text()).toBe('新游预告')
     expect(wrapper.findAll('[data-test="row"]').map((r) => r.find('.ct-row-count').text())).toEqual(['3521已预约', '986已预约', '204已预约', '57已预约'])
+    expect(wrapper.findAll('[data-test="row"]').map((r) => r.find('[data-test="badge"]').exists())).toEqual([true, true, false, false])
   })
 
   it('shows a discount badge only where there is a discount', async () => {
@@ -71,19 +72,19 @@ describe('new-game reservation page', () => {
     await wrapper.find('[data-test="featured"]').trigger('click')
     await wrapper.find('[data-test="rule"]').trigger('click')
     expect(open.mock.calls.map((c) => c[0])).toEqual([
-      '/pages/gamedetails/gamedetails?gid=16&isMake=0&pactCount=204',
-      '/pages/gamedetails/gamedetails?gid=9&isMake=1&pactCount=986',
-      '/pages/gamedetails/gamedetails?gid=13&isMake=0&pactCount=12873',
+      '/pages/gamedetails/gamedetails?gid=3&isMake=false&pactCount=204',
+      '/pages/gamedetails/gamedetails?gid=9&isMake=true&pactCount=986',
+      '/pages/gamedetails/gamedetails?gid=13&isMake=false&pactCount=12873',
       '/pages/closetest/rule',
     ])
   })
 
-  it('keeps reservation mode for a game without isMake', async () => {
+  it('passes a missing reservation state as not reserved', async () => {
     server.use(http.get('*/prod-api/api/v1/recommend/findReservation', () => ok({ headGame: game(1, { isMake: undefined, pactCount: undefined }), reservationList: [] })))
     const open = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue({} as never)
     const { wrapper } = await openSubscribe()
     await wrapper.find('[data-test="featured"]').trigger('click')
-    expect(open.mock.calls[0][0]).toBe('/pages/gamedetails/gamedetails?gid=1&isMake=&pactCount=')
+    expect(open.mock.calls[0][0]).toBe('/pages/gamedetails/gamedetails?gid=1&isMake=false&pactCount=')
   })
 })
 

@@ -30,7 +30,7 @@ async function settle() {
     seen = requestLog.length
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(5)
-    else await new Promise((r) => setTimeout(r, 10))
+    else await new Promise((r) => setTimeout(r, 4))
   }
   await flushPromises()
 }
@@ -261,6 +261,14 @@ describe('download bar', () => {
     expect(fake().callsOf('downloader', 'resumeById').map((c) => c.args[0])).toEqual(action === 'resume' ? [id] : [])
     expect(fake().callsOf('runtime', 'installPackage').map((c) => c.args)).toEqual(action === 'install' ? [['saved/game-1.apk', { force: true }]] : [])
     expect(received('/countDownloadNum').map((r) => r.query.cpId)).toEqual(action === 'install' ? ['10086'] : [])
+  })
+
+  it('offers the download again once the record has left the store (deleted in the download centre)', async () => {
+    const { wrapper, store } = await open({ gid: '1' }, { records: [rec('COMPLETED', 4, 4)] })
+    expect(barButtons(wrapper)).toEqual(['progress', 'h5Play'])
+    store.downloadList = []
+    await flushPromises()
+    expect(barButtons(wrapper)).toEqual(['android', 'h5Play'])
   })
 
   it('does not report an install the installer refused', async () => {

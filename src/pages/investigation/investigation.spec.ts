@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { ok } from '~mock/util'
 import { surveyAnswers } from '~mock/data/survey'
-import { ACCESS_TOKEN } from '@/common/service/storageKeys'
+import { ACCESS_TOKEN, hasLogin } from '@/common/service/storageKeys'
+import LoginHost from '@/components/login/LoginHost.vue'
 import { platform } from '@/platform'
 import { pageStack } from '@/platform/page'
 import { fake } from '@/test/fakePlatform'
@@ -43,6 +44,7 @@ describe('questionnaire page', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     platform.storage.set(ACCESS_TOKEN, TOKEN)
+    platform.storage.set(hasLogin, 'true')
   })
   afterEach(() => vi.useRealTimers())
 
@@ -135,10 +137,20 @@ describe('questionnaire page', () => {
     expect(wrapper.find('[data-test="submit"]').exists()).toBe(false)
   })
 
-  it('stays empty and silent when the questions are refused', async () => {
+  it('stays empty and silent when the questions are refused, and asks a logged-out user to log in first', async () => {
     platform.storage.remove(ACCESS_TOKEN)
+    platform.storage.remove(hasLogin)
     const { wrapper } = await open()
     expect(wrapper.findAll('.investigation-question')).toHaveLength(0)
     expect(fake().toasts).toHaveLength(0)
+    const host = wrapper.findComponent(LoginHost)
+    expect(host.props('show')).toBe(true)
+    platform.storage.set(ACCESS_TOKEN, TOKEN)
+    platform.storage.set(hasLogin, 'true')
+    host.props('closeLogin')!()
+    await vi.waitFor(() => expect(received('/survey/findSurveyInfoList')).toHaveLength(2))
+    await settle()
+    expect(received('/survey/findSurveyInfoList')[1].query.userToken).toBe(TOKEN)
+    expect(wrapper.findAll('.investigation-question')).toHaveLength(4)
   })
 })

@@ -168,6 +168,19 @@ describe('zone tab', () => {
     expect(url).toContain('cid=20001')
   })
 
+  it('sees a login made on another tab at its next show', async () => {
+    const open = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue({} as never)
+    const { wrapper, fire } = await mountZone()
+    fake().platform.storage.set('Access-Token', 'tok-2')
+    fake().platform.storage.set('hasLogin', 'true')
+    fire('hide')
+    fire('show')
+    await flushPromises()
+    await row(wrapper, 1).find('[data-test="play"]').trigger('click')
+    expect(wrapper.findComponent(LoginHost).props('show')).toBe(false)
+    expect(String(open.mock.calls[0][0])).toContain('AppUserToken=tok-2')
+  })
+
   it('a refused list shows its failure state without a toast of its own', async () => {
     scenario.discountRefused = true
     const { wrapper } = await mountZone()
