@@ -16,7 +16,7 @@ function chromium(): string | undefined {
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 // A separate build folder lets several people run browser tests side by side.
 // Vite refuses a second preview of the same project unless told that it is meant.
-const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR} --bypass-lock` : ''
+const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR}` : ''
 
 export default defineConfig({
   testDir: 'e2e',
