@@ -59,10 +59,14 @@ try {
   })
   const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
 
+  // A returning user: on a first start the guide covers the home page and its list.
+  const returning = () => localStorage.setItem('qm:isGuide', 'true')
+
   // First load: every script and style fetched until the home page shows its game list
   // (what is fetched afterwards, in idle time, is for the pages that follow).
   {
     const ctx = await browser.newContext(phone)
+    await ctx.addInitScript(returning)
     const page = await ctx.newPage()
     const assets = new Set()
     let shown = false
@@ -93,6 +97,7 @@ try {
   // Phone profile: 4x CPU slowdown, cold cache, a blank page measured beside the home page.
   async function coldLoad(url, listSelector) {
     const ctx = await browser.newContext(phone)
+    if (listSelector) await ctx.addInitScript(returning)
     const page = await ctx.newPage()
     const cdp = await ctx.newCDPSession(page)
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })

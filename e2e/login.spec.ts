@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { backendLog, openApp, resetBackend, waitForRequest } from './helpers'
 
-// No page that needs a login is built yet besides the consent page, whose 同意并接受 asks a
-// visitor to log in first; the road runs there.
-const HOST = 'pages/privacy/privacy'
+// The game page needs a login to follow the game; it hosts the login in a centred pop-up.
+const HOST = 'pages/gamedetails/gamedetails'
+const GAME = `${HOST}?gid=101`
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -12,12 +12,12 @@ const form = (page: Page) => page.locator('.login')
 const field = (page: Page, name: string) => form(page).locator(`[data-test="${name}"]`)
 
 async function openLogin(page: Page) {
-  await page.locator(`[data-page="${HOST}"] [data-test="accept"]`).click()
+  await page.locator(`[data-page="${HOST}"] [data-test="follow"]`).click()
   await expect(form(page)).toBeVisible()
 }
 
 test('a new user logs in on a page that needs it, stays logged in across a reload, then registers a second account', async ({ page, request }) => {
-  await openApp(page, { path: HOST })
+  await openApp(page, { path: GAME, storage: { isGuide: 'true' } })
   await expect(page.locator(`[data-page="${HOST}"]`)).toBeVisible()
   expect(await stored(page, 'Access-Token')).toBeNull()
 
@@ -43,8 +43,8 @@ test('a new user logs in on a page that needs it, stays logged in across a reloa
   await expect(page.locator(`[data-page="${HOST}"]`)).toBeVisible()
   const [show] = await waitForRequest(request, '/countLogonNum')
   expect(show.token).toBe('fx-token-1001')
-  await page.locator(`[data-page="${HOST}"] [data-test="accept"]`).click()
-  await page.waitForTimeout(400)
+  // Logged in, the follow that waited for the login went through and the page shows it.
+  await expect(page.locator(`[data-page="${HOST}"] [data-test="followed"]`)).toBeVisible()
   await expect(form(page)).toBeHidden()
 
   // Logging out keeps only the channel and the guide flag; then register a second account.
@@ -73,7 +73,7 @@ test('a new user logs in on a page that needs it, stays logged in across a reloa
 })
 
 test('a phone bound to several accounts chooses one and logs in with it', async ({ page, request }) => {
-  await openApp(page, { path: HOST })
+  await openApp(page, { path: GAME, storage: { isGuide: 'true' } })
   await openLogin(page)
   await field(page, 'tab-phone').click()
   await field(page, 'phone').fill('13800000002')

@@ -31,14 +31,14 @@ test('with a stored token the pending-order poll carries the common parameters a
 })
 
 test('a deep link in the launch arguments opens the game page once', async ({ page }) => {
-  await openApp(page, { search: '?launch=' + encodeURIComponent('qmbox://open/game?12') })
+  await openApp(page, { storage: { isGuide: 'true' }, search: '?launch=' + encodeURIComponent('qmbox://open/game?12') })
   await expect(page).toHaveURL(/#\/pages\/gamedetails\/gamedetails\?gid=12$/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/homePage\/homePage$/)
 })
 
 test('the browser back button and reload follow the page stack', async ({ page }) => {
-  await openApp(page)
+  await openApp(page, { storage: { isGuide: 'true' } })
   await page.evaluate(() => (location.hash = ''))
   await page.goto('/#/pages/download/download')
   await expect(page.locator('[data-page="pages/download/download"]')).toBeVisible()

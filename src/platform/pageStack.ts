@@ -280,11 +280,16 @@ export function createPageStack(options: PageStackOptions) {
     window.addEventListener('hashchange', () => {
       // Our own entries carry a depth; their changes are handled on popstate.
       if ((history.state as { depth?: number } | null)?.depth !== undefined) return
-      const t = top()
       const target = location.hash.replace(/^#\/?/, '')
-      if (!t || !target || `#/${target}` === address(t)) return
-      const { path } = splitUrl(target)
-      void (options.isTab(path) ? api.switchTab(target) : api.navigateTo(target))
+      if (!target) return
+      // Decided once the navigations already under way (the start-up one too) are done,
+      // so an address typed while the entry page still loads is not lost.
+      void busy.then(() => {
+        const t = top()
+        if (!t || `#/${target}` === address(t)) return
+        const { path } = splitUrl(target)
+        void (options.isTab(path) ? api.switchTab(target) : api.navigateTo(target))
+      })
     })
   }
 
