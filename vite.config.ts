@@ -20,6 +20,7 @@ export default defineConfig(({ mode }) => ({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
       // Texts are plain, so the message compiler stays out of the bundle.
       'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      '@intlify/message-compiler': fileURLToPath(new URL('./src/locale/noCompiler.ts', import.meta.url)),
     },
   },
   define: {

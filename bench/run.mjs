@@ -89,6 +89,7 @@ try {
       if (a.endsWith('.js')) js += gz(file)
       else css += gz(file)
     }
+    if (process.env.BENCH_VERBOSE) for (const a of assets) if (existsSync(join('dist', a))) console.log('  ', (gz(join('dist', a)) / 1024).toFixed(1), a)
     report('first-load JS (gzip)', +(js / 1024).toFixed(1), 'kB', BUDGET.js)
     report('first-load CSS (gzip)', +(css / 1024).toFixed(1), 'kB', BUDGET.css)
     await ctx.close()

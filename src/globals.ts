@@ -6,21 +6,25 @@ import { dateUtils, formatTime } from '@/common/util/date'
 import { shellBridge } from '@/common/util/shellBridge'
 import { settings } from '@/config/settings'
 import { useStore } from '@/store'
+import CacheImage from '@/components/cacheImage.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-// Globally registered components, in registration order. Each loads with the first view that uses it.
-const globalComponents: Array<[string, Loader]> = [
+// Globally registered components, in registration order. Each loads with the first view that
+// uses it, except the cached image, which the first page's rows draw at once. The page
+// components of the trading tab, the personal centre and the revenue centre join this list
+// when those pages are built.
+const globalComponents: Array<[string, Component | Loader]> = [
   ['subprompt', () => import('@/components/subprompt.vue')],
-  ['Login', () => import('@/components/Login.vue')],
-  ['userAgreement', () => import('@/components/userAgreement.vue')],
-  ['privacyAgreement', () => import('@/components/privacyAgreement.vue')],
-  ['QRCode', () => import('@/components/QRCode.vue')],
-  ['cacheImage', () => import('@/components/cacheImage.vue')],
+  ['cacheImage', CacheImage],
   ['gamedetails', () => import('@/pages/gamedetails/gamedetails.vue')],
   ['homePage', () => import('@/pages/homePage/homePage.vue')],
   ['zone', () => import('@/pages/zone/zone.vue')],
+  ['Login', () => import('@/components/Login.vue')],
+  ['userAgreement', () => import('@/components/userAgreement.vue')],
+  ['privacyAgreement', () => import('@/components/privacyAgreement.vue')],
   ['RichTextEditor', () => import('@/components/editor/RichTextEditor.vue')],
+  ['QRCode', () => import('@/components/QRCode.vue')],
 ]
 
 export function installGlobals(app: App): void {
@@ -30,7 +34,7 @@ export function installGlobals(app: App): void {
   gp.$config = config
   gp.imgUrl = settings.imgUrl
   gp.$http = http
-  for (const [name, load] of globalComponents) app.component(name, defineAsyncComponent(load))
+  for (const [name, c] of globalComponents) app.component(name, typeof c === 'function' ? defineAsyncComponent(c as Loader) : c)
   gp.$saveData = shellBridge.saveData
   gp.$getData = shellBridge.getData
   gp.$dataTimeObject = dateUtils.dataTimeObject

@@ -4,6 +4,7 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator } from '@/locale'
+import { preloadFirstPage } from '@/platform/page'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
 import './styles/base.css'
@@ -13,6 +14,7 @@ async function start() {
   setPlatform(web)
   // Fixture builds (no real backend) let browser tests reach the platform; real builds drop this.
   if (!import.meta.env.VITE_API_BASE) (window as unknown as { __platform: unknown }).__platform = web
+  preloadFirstPage()
   const i18n = await setupTranslator()
   const app = createApp(App)
   app.use(i18n)

@@ -32,6 +32,9 @@ function ordered(a: MessageTable, b: MessageTable): MessageTable {
   return { ...a, ...b }
 }
 
+/** When the rest of the texts loads by itself if no page has asked for it earlier. */
+export const REST_AFTER_MS = 2000
+
 let loadRest: (() => Promise<void>) | undefined
 let rest: Promise<void> | undefined
 
@@ -67,10 +70,8 @@ export async function setupTranslator(): Promise<Translator> {
   translator = i18n
   rest = undefined
   loadRest = () => parts[locale].rest().then((m) => i18n.global.mergeLocaleMessage(locale, m.default))
-  // Fetch the rest once the first page is idle, before anyone asks for it.
-  const later = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  if (later) later(() => void tablesReady(), { timeout: 3000 })
-  else setTimeout(() => void tablesReady(), 1500)
+  // Fetch the rest after the first page has had its turn, before most people open another.
+  setTimeout(() => void tablesReady(), REST_AFTER_MS)
   return i18n
 }
 

@@ -22,6 +22,13 @@ export function resolvePage(path: string): Promise<Component> | undefined {
   return Promise.all([load(), tablesReady()]).then(([m]) => m.default)
 }
 
+/** Starts fetching the first page's code while the rest of start-up runs. */
+export function preloadFirstPage(): void {
+  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '').split('?')[0] : ''
+  const path = hash && known.has(hash) ? hash : entryPage
+  void modules[`../pages/${path.replace(/^pages\//, '')}.vue`]?.()
+}
+
 const NotAvailable = defineAsyncComponent(() => import('./NotAvailable.vue'))
 
 export const pageStack = createPageStack({

@@ -1,9 +1,12 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { networkTimeout } from '@/config/app'
 import { platform } from '@/platform'
 import { tip } from '@/common/tip'
 import { apiUrl } from './config'
 import { ACCESS_TOKEN } from './storageKeys'
+
+// The one HTTP client, on the browser's fetch: what the app needs of a client (base URL,
+// the token header, the acceptance test, the error toasts, a time-out) is small, and a
+// general-purpose library would cost a fifth of the first page's script budget.
 
 /** The backend's envelope. */
 export interface Envelope<T = unknown> {
@@ -12,76 +15,121 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
+export interface RequestConfig {
+  method: 'GET' | 'POST'
+  url: string
+  params?: Record<string, unknown>
+  timeout?: number
+}
+
 /** What a request yields, resolved or refused: `data` is the envelope. */
 export interface ApiResponse<T = unknown> {
   data: Envelope<T>
   status?: number
-  config?: InternalAxiosRequestConfig
-  headers?: AxiosResponse['headers']
+  headers?: Headers
+  config?: RequestConfig
 }
 
 /** The message a caller shows when a request got no answer at all. */
 export const NETWORK_ERROR_MSG = '网络连接失败，请稍后重试'
 
-export const http = axios.create({
-  baseURL: apiUrl,
-  timeout: networkTimeout.request,
-  headers: {},
-  validateStatus: (status) => status === 200,
-  // No XSRF cookie is used; reading one (asynchronously, where the browser has cookieStore)
-  // would hold every request back until the current render is done.
-  withXSRFToken: false,
-})
+/** Query text of the params in their order; absent values are left out, objects go as JSON. */
+export function queryString(params: Record<string, unknown> = {}): string {
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue
+    if (Array.isArray(v)) for (const item of v) q.append(`${k}[]`, String(item))
+    else q.append(k, v instanceof Date ? v.toISOString() : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return q.toString()
+}
 
-http.interceptors.request.use((config) => {
-  let token = ''
+function absolute(path: string, params?: Record<string, unknown>): string {
+  const base = typeof location !== 'undefined' ? location.href : 'http://127.0.0.1/'
+  const url = new URL(apiUrl.replace(/\/$/, '') + (path.startsWith('/') ? path : `/${path}`), base)
+  const q = queryString(params)
+  return q ? `${url.href}${url.search ? '&' : '?'}${q}` : url.href
+}
+
+function token(): string {
   try {
-    token = platform.storage.get(ACCESS_TOKEN) ?? ''
+    return platform.storage.get(ACCESS_TOKEN) ?? ''
   } catch {
     console.log('getTokenStorage')
+    return ''
   }
-  config.headers.set('X-Access-Token', token)
-  return config
-  // Synchronous, so a request leaves at once instead of after the current render.
-}, undefined, { synchronous: true })
+}
 
 function isEnvelope(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null
 }
 
-http.interceptors.response.use(
-  (response) => {
-    const body = response.data as unknown
-    if (isEnvelope(body) && body.code === 200) return response
-    // A refusal under HTTP 200: the caller decides what to show.
-    return Promise.reject(response)
+/** The client's own toasts for an answer whose HTTP status is not 200. */
+function errorToast(body: Record<string, unknown>) {
+  const status = body.status
+  if (status === 403) tip.error('拒绝访问')
+  else if (status !== 401 && status !== 404 && status !== 500 && status !== 504) {
+    console.log('报错信息！:' + String(body.msg))
+    tip.error({ duration: 0, forbidClick: true, message: String(body.msg ?? '') })
+  }
+}
+
+async function request<T>(config: RequestConfig, body?: unknown): Promise<ApiResponse<T>> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), config.timeout ?? networkTimeout.request)
+  const headers: Record<string, string> = { 'X-Access-Token': token() }
+  if (body !== undefined) headers['Content-Type'] = 'application/json'
+  let status: number
+  let resHeaders: Headers
+  let parsed: unknown
+  try {
+    const res = await fetch(absolute(config.url, config.params), {
+      method: config.method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    })
+    status = res.status
+    resHeaders = res.headers
+    const text = await res.text()
+    try {
+      parsed = text ? JSON.parse(text) : undefined
+    } catch {
+      parsed = text
+    }
+  } catch (e) {
+    // No answer (no connection, time-out): refuse with an envelope-shaped record so callers
+    // can read `data.msg` like any other refusal; nothing is shown here.
+    const failure: ApiResponse<T> & { message: string } = {
+      data: { code: undefined, msg: NETWORK_ERROR_MSG, data: undefined as T },
+      message: e instanceof Error ? e.message : String(e),
+      config,
+    }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+  const response: ApiResponse<T> = {
+    data: (isEnvelope(parsed) ? parsed : { code: undefined, msg: NETWORK_ERROR_MSG, data: undefined, body: parsed }) as unknown as Envelope<T>,
+    status,
+    headers: resHeaders,
+    config,
+  }
+  if (status !== 200) {
+    console.log('请求错误做点什么', status, config.url)
+    if (isEnvelope(parsed)) errorToast(parsed)
+    throw response
+  }
+  // A refusal under HTTP 200 (a body code other than the number 200): the caller decides what to show.
+  if (!isEnvelope(parsed) || parsed.code !== 200) throw response
+  return response
+}
+
+export const http = {
+  get<T = unknown>(url: string, options: { params?: Record<string, unknown>; timeout?: number } = {}): Promise<ApiResponse<T>> {
+    return request<T>({ method: 'GET', url, params: options.params, timeout: options.timeout })
   },
-  (error: AxiosError) => {
-    const response = error.response
-    if (!response) {
-      // No answer (no connection, time-out): refuse with an envelope-shaped record so
-      // callers can read `data.msg` like any other refusal.
-      const failure: ApiResponse<undefined> & { message: string } = {
-        data: { code: undefined, msg: NETWORK_ERROR_MSG, data: undefined },
-        message: error.message,
-        config: error.config,
-      }
-      return Promise.reject(failure)
-    }
-    console.log('请求错误做点什么', response.status, error.config?.url ?? '')
-    const body = response.data
-    if (isEnvelope(body)) {
-      const status = body.status
-      if (status === 403) tip.error('拒绝访问')
-      else if (status !== 401 && status !== 404 && status !== 500 && status !== 504) {
-        console.log('报错信息！:' + String(body.msg))
-        tip.error({ duration: 0, forbidClick: true, message: String(body.msg ?? '') })
-      }
-    }
-    if (!isEnvelope(body)) {
-      // Keep the envelope shape for callers even when the body is not JSON.
-      ;(response as { data: unknown }).data = { code: undefined, msg: NETWORK_ERROR_MSG, data: undefined, body }
-    }
-    return Promise.reject(response)
+  post<T = unknown>(url: string, body?: unknown, options: { params?: Record<string, unknown>; timeout?: number } = {}): Promise<ApiResponse<T>> {
+    return request<T>({ method: 'POST', url, params: options.params, timeout: options.timeout }, body ?? {})
   },
-)
+}

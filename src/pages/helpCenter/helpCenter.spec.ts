@@ -22,8 +22,9 @@ describe('help centre answers', () => {
 
 async function mountHelp(token?: string) {
   if (token) fake().platform.storage.set('Access-Token', token)
+  const asked = received('/findRandom').length
   const mounted = mountPage(HelpCenter, { path: 'pages/helpCenter/helpCenter' })
-  await vi.waitFor(() => expect(received('/findRandom')).toHaveLength(1))
+  await vi.waitFor(() => expect(received('/findRandom')).toHaveLength(asked + 1))
   await flushPromises()
   const seek = async () => {
     const before = received('/findDeptInfoApp').length

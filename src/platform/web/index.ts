@@ -1,9 +1,9 @@
 import type { Platform } from '../types'
 import { createWebBridge } from './bridge'
 import { createWebDevices } from './devices'
-import { createWebDownloader } from './downloader'
 import { createWebFiles } from './files'
 import { createWebKeyboard } from './keyboard'
+import { createLazyDownloader } from './lazyDownloader'
 import { createWebMedia } from './media'
 import { createWebRuntime } from './runtime'
 import { createWebClipboard, createWebShare } from './share'
@@ -15,7 +15,7 @@ import { createWebWebview } from './webview'
 export function createWebPlatform(): Platform {
   const clipboard = createWebClipboard()
   const files = createWebFiles()
-  const downloader = createWebDownloader()
+  const downloader = createLazyDownloader(() => import('./downloader').then((m) => m.createWebDownloader()))
   return {
     name: 'web',
     storage: createWebStorage(),

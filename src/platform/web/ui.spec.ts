@@ -22,3 +22,19 @@ describe('web toasts', () => {
     expect(options.duration).toBeLessThanOrEqual(5000)
   })
 })
+
+describe('web loading indicator', () => {
+  it('shows its text over the page and hides again, without loading the toast kit', async () => {
+    const { createWebUi } = await import('./ui')
+    const ui = createWebUi()
+    ui.showLoading('搜索中')
+    const layer = document.querySelector<HTMLElement>('.pf-loading')!
+    expect(layer.hidden).toBe(false)
+    expect(layer.textContent).toBe('搜索中')
+    ui.hideLoading()
+    expect(layer.hidden).toBe(true)
+    ui.showLoading()
+    expect(layer.textContent).toBe('')
+    expect(document.querySelectorAll('.pf-loading')).toHaveLength(1)
+  })
+})

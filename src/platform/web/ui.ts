@@ -11,8 +11,34 @@ const toastKit = (icons = false) =>
   Promise.all([import('vant/es/toast'), import('./toastStyle'), icons ? import('vant/es/icon/style') : undefined]).then(([m]) => m)
 const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 
+// The loading indicator is drawn here: it shows on the first page, and the kit's toast would
+// bring its script and styles with it.
+const SPINNER_CSS = `
+.pf-loading{position:fixed;inset:0;z-index:4000;display:flex;align-items:center;justify-content:center}
+.pf-loading[hidden]{display:none}
+.pf-loading-box{min-width:88px;padding:16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;
+  display:flex;flex-direction:column;align-items:center;gap:8px}
+.pf-loading-ring{width:30px;height:30px;border-radius:50%;border:3px solid rgba(255,255,255,.3);border-top-color:#fff;
+  animation:pf-spin .8s linear infinite}
+.pf-loading-text:empty{display:none}
+@keyframes pf-spin{to{transform:rotate(360deg)}}`
+
+function loadingLayer(): HTMLElement {
+  let layer = document.querySelector<HTMLElement>('.pf-loading')
+  if (layer) return layer
+  const style = document.createElement('style')
+  style.textContent = SPINNER_CSS
+  document.head.appendChild(style)
+  layer = document.createElement('div')
+  layer.className = 'pf-loading'
+  layer.setAttribute('role', 'status')
+  layer.innerHTML = '<div class="pf-loading-box"><i class="pf-loading-ring"></i><span class="pf-loading-text"></span></div>'
+  layer.hidden = true
+  document.body.appendChild(layer)
+  return layer
+}
+
 export function createWebUi(): UiService {
-  let loadingWanted = false
   return {
     toast({ message, icon = 'none', duration = 2000, forbidClick = false }) {
       const sticky = duration === 0
@@ -38,14 +64,13 @@ export function createWebUi(): UiService {
       )
     },
     showLoading(message) {
-      loadingWanted = true
-      void toastKit().then((k) => {
-        if (loadingWanted) k.showLoadingToast({ message, forbidClick: true, duration: 0 })
-      })
+      const layer = loadingLayer()
+      layer.querySelector('.pf-loading-text')!.textContent = message ?? ''
+      layer.hidden = false
     },
     hideLoading() {
-      loadingWanted = false
-      void toastKit().then((k) => k.closeToast())
+      const layer = document.querySelector<HTMLElement>('.pf-loading')
+      if (layer) layer.hidden = true
     },
   }
 }
