@@ -37,6 +37,9 @@ test('a new user logs in on a page that needs it, stays logged in across a reloa
   expect(await stored(page, 'Access-Token')).toBe('fx-token-1001')
   expect(await stored(page, 'login_username')).toBe('player01')
   expect(await stored(page, 'hasLogin')).toBe('true')
+  // The follow the visitor asked for goes out once logged in.
+  const [follow] = await waitForRequest(request, '/article/insertOperate')
+  expect(follow.query).toMatchObject({ operateType: 'follow', targetId: '101', userToken: 'fx-token-1001' })
 
   // After a reload the app runs with the stored token and the page asks for no login.
   await page.reload()

@@ -283,6 +283,17 @@ describe('actions', () => {
     expect(store).toMatchObject({ gameIcon: 'icon-b', saveName: 'Game.apk', startTime: t0 + 5000 })
   })
 
+  it('keeps a start’s icon and time when the plugin list comes back before the task’s first event', async () => {
+    const store = useStore(testPinia())
+    const t0 = Date.now()
+    store.start(game(A, 'icon-a'))
+    fake().downloader.setTasks([task(A, 'DOWNLOADING', 0)])
+    store.queryAll()
+    fake().downloader.emit(event(A, 'DOWNLOADING', 2))
+    await tick()
+    expect(store.downloadList.map((r) => [r.id, r.gameIcon, r.startTime])).toEqual([[A, 'icon-a', t0]])
+  })
+
   it('keeps the advert settings', () => {
     const store = useStore(testPinia())
     expect(store.statusAD).toBeUndefined()

@@ -35,6 +35,11 @@ export interface DownloadStart {
   pathApk?: string
 }
 
+/** The task record a game card or the game page hands to `start` for a game's package. */
+export function downloadStart(game: { gameId: number | string; name: string; gameIcon?: string; cid?: string | number }, url: string): DownloadStart {
+  return { ...game, url, downloadedSizes: 0, totalSizes: 0, progress: 0, startTime: Date.now(), pathApk: '' }
+}
+
 /** The splash-advert settings; `loading` is what the advert page reads. */
 export interface AdSettings {
   loading?: unknown
@@ -132,8 +137,13 @@ export const useStore = defineStore('store', () => {
   /** A plugin record with the icon and times of `from` laid over it. */
   function withLocal(task: PluginTask, from: DownloadRecord | undefined): DownloadRecord {
     const rec: DownloadRecord = { ...task }
-    if (from?.gameIcon !== undefined) rec.gameIcon = from.gameIcon
-    if (from?.startTime !== undefined) rec.startTime = from.startTime
+    // A task started in this run but not yet stored (its list came back before its first
+    // event) takes its icon and start time from that start, or it would never get them.
+    const started = from ? undefined : starts.get(task.id)
+    const icon = from?.gameIcon ?? started?.gameIcon
+    const time = from?.startTime ?? started?.startTime
+    if (icon !== undefined) rec.gameIcon = icon
+    if (time !== undefined) rec.startTime = time
     if (from?.pauseTime !== undefined) rec.pauseTime = from.pauseTime
     return rec
   }

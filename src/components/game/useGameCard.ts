@@ -4,7 +4,7 @@ import type { GameRecord } from '@/api/types'
 import { tip } from '@/common/tip'
 import { throttle } from '@/common/util/throttle'
 import { navigateTo } from '@/platform/page'
-import { useStore } from '@/store'
+import { downloadStart, useStore } from '@/store'
 import { playerPageUrl } from './playUrl'
 
 type Text = string | null | undefined
@@ -50,17 +50,7 @@ export function useGameCard(host: GameCardHost) {
       return
     }
     if (!url) return
-    store.start({
-      gameId: game.id,
-      name: game.gamename,
-      gameIcon: game.icon,
-      url,
-      downloadedSizes: 0,
-      totalSizes: 0,
-      progress: 0,
-      startTime: Date.now(),
-      pathApk: '',
-    })
+    store.start(downloadStart({ gameId: game.id, name: game.gamename, gameIcon: game.icon }, url))
     countUserLikeGameType(game.id)
   }
 

@@ -50,7 +50,11 @@ export function useGameSearch() {
       (res) => {
         const hot: RecommendedEntry[] = []
         const chips: RecommendedEntry[] = []
-        for (const entry of res.data.data?.recommendedGame ?? []) (entry.type === 1 ? hot : chips).push(entry)
+        // A hot entry whose game is gone would draw an empty numbered row: leave it out.
+        for (const entry of res.data.data?.recommendedGame ?? []) {
+          if (entry.type !== 1) chips.push(entry)
+          else if (entry.gameObject) hot.push(entry)
+        }
         hotGames.value = hot
         keywords.value = chips
         platform.ui.hideLoading()

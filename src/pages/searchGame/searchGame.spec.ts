@@ -40,14 +40,14 @@ afterEach(() => {
 })
 
 describe('game search', () => {
-  it('starts with the stored history, then keyword chips and numbered hot games in answer order', async () => {
+  it('starts with the stored history, then keyword chips and numbered hot games in answer order, leaving out a hot entry without its game', async () => {
     const { wrapper, chips } = await mountSearch('龙城,神域')
     expect(fake().callsOf('ui', 'showLoading')[0].args[0]).toBe('加载中')
     expect(received('/findRecommendedGame')[0].query).toMatchObject({ platform: expect.any(String), cpId: '10086' })
     expect(chips('history')).toEqual(['龙城', '神域'])
     expect(chips('keywords')).toEqual(['传奇', '0.1折', '三国', '修仙'])
     const hot = wrapper.findAll('[data-test="hot-games"] li')
-    expect(hot.map((r) => r.text())).toEqual(['1暗黑魔域觉醒', '2神域传说', '3冰雪复古', '4龙城霸业', '5', '6战舰世界：远洋荣耀与钢铁舰队的传奇征程'])
+    expect(hot.map((r) => r.text())).toEqual(['1暗黑魔域觉醒', '2神域传说', '3冰雪复古', '4龙城霸业', '5战舰世界：远洋荣耀与钢铁舰队的传奇征程'])
   })
 
   it.each(['', '   '])('refuses the blank search %j with a toast and sends nothing', async (text) => {

@@ -70,7 +70,9 @@ export function createWebUi(): UiService {
     },
     hideLoading() {
       const layer = document.querySelector<HTMLElement>('.pf-loading')
-      if (layer) layer.hidden = true
+      if (!layer) return
+      layer.hidden = true
+      layer.querySelector('.pf-loading-text')!.textContent = ''
     },
   }
 }
