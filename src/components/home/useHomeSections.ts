@@ -9,7 +9,8 @@ export type SectionsState = 'idle' | 'loading' | 'done' | 'error'
 /**
  * The home sections. Every answer rebuilds the whole layout on its own, and an answer older
  * than the one shown is dropped, so the double first load, a pull-down or a login never shows
- * a section or a video twice; the first answer shows as soon as it arrives.
+ * a section or a video twice; the first answer shows as soon as it arrives. An answer equal to
+ * the one shown keeps the layout as it is, so the second of the two first loads redraws nothing.
  */
 export function useHomeSections(request: () => Promise<ApiResponse<{ list: HomeSection[] }>>) {
   const layout = shallowRef<HomeLayout>(buildHomeLayout([]))
@@ -17,6 +18,7 @@ export function useHomeSections(request: () => Promise<ApiResponse<{ list: HomeS
   const refreshing = ref(false)
   let sent = 0
   let shown = 0
+  let shownText: string | undefined
 
   async function load(): Promise<void> {
     const id = ++sent
@@ -25,7 +27,12 @@ export function useHomeSections(request: () => Promise<ApiResponse<{ list: HomeS
       const res = await request()
       if (id < shown) return
       shown = id
-      layout.value = buildHomeLayout(res.data.data?.list)
+      const list = res.data.data?.list
+      const text = JSON.stringify(list ?? null)
+      if (text !== shownText) {
+        shownText = text
+        layout.value = buildHomeLayout(list)
+      }
       if (id === sent) state.value = 'done'
     } catch (e) {
       if (id !== sent) return

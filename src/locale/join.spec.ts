@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { joinText } from './join'
+
+describe('joinText', () => {
+  it.each([
+    [['2026-03-05', 'Server Opening'], '2026-03-05 Server Opening'],
+    [['2026-03-05', '开服'], '2026-03-05开服'],
+    [['12873', '已预约'], '12873已预约'],
+    [['12873', 'People Have Reserved'], '12873 People Have Reserved'],
+    [['Welcome to the ', 'Box', ' Network family'], 'Welcome to the Box Network family'],
+    [['', 'Coming Soon'], 'Coming Soon'],
+    [[undefined, 'x', null], 'x'],
+  ])('%j → %j', (parts, text) => {
+    expect(joinText(...parts)).toBe(text)
+  })
+})
