@@ -5,11 +5,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { fixtureBackend } from './mock/vitePlugin.ts'
 import { messageParts } from './src/locale/vitePlugin.ts'
+import { compileHints } from './scripts/compileHints.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     messageParts(),
+    // The entry and the first page run almost whole at start.
+    compileHints(['homePage']),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // A build for a real backend sets VITE_API_BASE and leaves the fixture backend out.
     ...(process.env.VITE_API_BASE && mode === 'production' ? [] : [fixtureBackend()]),

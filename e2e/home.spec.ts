@@ -111,6 +111,33 @@ test('a started video shows 查看详情, which stops it and opens its game', as
   await expect(page).toHaveURL(/#\/pages\/gamedetails\/gamedetails\?gid=1$/)
 })
 
+test('the video swiper goes round both ways with the next video peeking in', async ({ page }, info) => {
+  await openApp(page, { storage: { isGuide: 'true' } })
+  const items = home(page).locator('[data-test="video-item"]')
+  await expect(items).toHaveCount(4)
+  const lefts = async () => Promise.all([0, 1, 2, 3].map(async (i) => Math.round((await items.nth(i).boundingBox())!.x)))
+  const first = await lefts()
+  const [shown, peek] = [first[0], first[1]]
+  // The next video shows its first 10 px at the right edge.
+  expect(peek).toBe(390 - 10)
+  await swipe(page, -250, 200)
+  expect((await lefts()).slice(1, 3)).toEqual([shown, peek])
+  await swipe(page, 250, 200)
+  await swipe(page, 250, 200)
+  // Round past the first video to the last, with the first one peeking in again.
+  const back = await lefts()
+  expect([back[3], back[0]]).toEqual([shown, peek])
+  await page.screenshot({ path: info.outputPath('home-swiper.png') })
+  // A vertical drag over the swiper scrolls the page and leaves the videos where they are.
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 199, y: 300 - i * 25 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(500)
+  expect(Math.round((await items.nth(3).boundingBox())!.x)).toBe(back[3])
+})
+
 test('the hot list shows the top ten with their ranks', async ({ page }, info) => {
   await openApp(page, { storage: { isGuide: 'true' } })
   await home(page).locator('[data-test="tab-hot"]').click()

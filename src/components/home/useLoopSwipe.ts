@@ -99,7 +99,7 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
     go(turn ? (d > 0 ? -1 : 1) : 0)
   }
 
-  // Fewer items (a new answer): stay on the last one that is left.
+  // Another number of items (a new answer): stay on the item shown, or on the last one left.
   watch(n, (total, before) => {
     const shown = before > 0 ? mod(active.value, before) : 0
     moving.value = false

@@ -182,6 +182,54 @@ describe('home page sections', () => {
   })
 })
 
+describe('home page first draw', () => {
+  const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] as const
+  const count = (w: VueWrapper, selector: string) => w.findAll(selector).length
+
+  it('is drawn with the first section answer, or 400 ms after creation without one', async () => {
+    vi.useFakeTimers({ toFake: [...TIMERS] })
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(`${R}/findAllHomePage`, async () => {
+        await gate
+        return HttpResponse.json({ code: 200, msg: '', data: { list: [section(2, 2, [game(21)])] } })
+      }),
+    )
+    fake().platform.storage.set('isGuide', 'true')
+    const { wrapper } = mountPage(HomePage, { path: 'pages/homePage/homePage' })
+    await vi.advanceTimersByTimeAsync(399)
+    expect(count(wrapper, '[data-test="tab-recommend"]')).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(count(wrapper, '[data-test="tab-recommend"]')).toBe(1)
+    expect(count(wrapper, '[data-test="shortcut-sign"]')).toBe(1)
+    expect(count(wrapper, '[data-game]')).toBe(0)
+    release()
+    await settle()
+    expect(count(wrapper, '[data-game="21"]')).toBe(1)
+    // The list still asked for its first page when it was drawn.
+    expect(received('/findAllHomePage')).toHaveLength(2)
+  })
+
+  it('draws the first rows at once, then the icons, the players, the tab bar and the sections further down', async () => {
+    vi.useFakeTimers({ toFake: [...TIMERS] })
+    answerSections([section(1, 1, [game(11), game(12)]), section(2, 2, [game(21), game(22)]), section(3, 3, [video(31), video(32)]), section(6, 2, [game(61)])])
+    fake().platform.storage.set('isGuide', 'true')
+    const { wrapper } = mountPage(HomePage, { path: 'pages/homePage/homePage' })
+    for (let i = 0; i < 10 && !count(wrapper, '[data-game]'); i++) {
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    expect(wrapper.findAll('[data-game]').map((r) => r.attributes('data-game'))).toEqual(['21', '22'])
+    expect(count(wrapper, '[data-test="video-item"]')).toBe(2)
+    expect([count(wrapper, 'cache-image-stub'), count(wrapper, 'video'), count(wrapper, 'tabbar-stub')]).toEqual([0, 0, 0])
+    await vi.waitFor(() => {
+      expect(titles(wrapper)).toEqual(['专题2', '专题6', '专题1'])
+      expect([count(wrapper, 'cache-image-stub'), count(wrapper, 'video'), count(wrapper, 'tabbar-stub')]).toEqual([5, 2, 1])
+    })
+  })
+})
+
 describe('home page shortcuts', () => {
   it.each([
     ['shortcut-sign', 'login'],
