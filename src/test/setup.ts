@@ -14,4 +14,9 @@ afterEach(() => {
   requestLog.splice(0)
   resetScenario()
 })
-afterAll(() => server.close())
+// The kit re-measures some controls up to 300 ms after they mount; let those timers run out
+// before the file's page environment goes away, or they fire into a torn-down window.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})
