@@ -20,6 +20,7 @@ const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR}` :
 
 export default defineConfig({
   testDir: 'e2e',
+  testIgnore: /hostile-.*\.spec\.ts$/,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

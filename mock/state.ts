@@ -100,8 +100,35 @@ export function onReset(reset: () => void): void {
   resetters.push(reset)
 }
 
+// A family of handlers keeps its own switches beside its handlers; they reset and take
+// patches from POST /__mock/scenario like the ones above.
+const families: Array<{ defaults: object; current: Record<string, unknown> }> = []
+
+/** Registers a handler family's own switches with their defaults and returns the live set. */
+export function familySwitches<T extends object>(initial: T): T {
+  const current = { ...initial }
+  families.push({ defaults: initial, current: current as Record<string, unknown> })
+  return current
+}
+
+/** Applies a patch to the switches that have its keys. */
+export function patchScenario(patch: Record<string, unknown>): Record<string, unknown> {
+  const all: Record<string, unknown> = { ...scenario }
+  for (const [k, v] of Object.entries(patch)) {
+    const family = families.find((f) => k in f.current)
+    if (family) family.current[k] = v
+    else (scenario as unknown as Record<string, unknown>)[k] = v
+  }
+  for (const f of families) Object.assign(all, f.current)
+  return all
+}
+
 export function resetScenario(): void {
   Object.assign(scenario, defaults)
+  for (const f of families) {
+    for (const k of Object.keys(f.current)) delete f.current[k]
+    Object.assign(f.current, structuredClone(f.defaults))
+  }
   counters.orderPolls = 0
   for (const reset of resetters) reset()
 }

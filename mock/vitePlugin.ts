@@ -4,7 +4,7 @@ import type { Connect, Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers/index.ts'
 import { requestLog, logRequest } from './util.ts'
-import { resetScenario, scenario, type Scenario } from './state.ts'
+import { patchScenario, resetScenario, type Scenario } from './state.ts'
 
 const HANDLED = /^\/(prod-api|__mock|fixture)(\/|$)/
 
@@ -57,8 +57,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     const chunks: Buffer[] = []
     for await (const c of req) chunks.push(c as Buffer)
     const patch = chunks.length ? (JSON.parse(Buffer.concat(chunks).toString()) as Partial<Scenario>) : {}
-    Object.assign(scenario, patch)
-    return json(scenario)
+    return json(patchScenario(patch))
   }
   res.statusCode = 404
   res.end()

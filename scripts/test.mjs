@@ -6,6 +6,7 @@ const steps = [
   ['unit', ['node_modules/vitest/vitest.mjs', 'run']],
   ['build', ['node_modules/vite/bin/vite.js', 'build']],
   ['e2e', ['node_modules/@playwright/test/cli.js', 'test']],
+  ['hostile', ['node_modules/@playwright/test/cli.js', 'test', '--config', 'playwright.hostile.config.ts']],
 ]
 
 const only = process.argv.slice(2)

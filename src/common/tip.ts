@@ -16,6 +16,8 @@ export const tip = {
   },
   error(input: string | ErrorToast) {
     const o = typeof input === 'string' ? { message: input } : input
+    // A refusal without text would show an empty red box.
+    if (!String(o.message ?? '').trim()) return
     platform.ui.toast({ message: String(o.message ?? ''), icon: 'fail', duration: o.duration, forbidClick: o.forbidClick })
   },
 }

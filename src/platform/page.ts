@@ -69,6 +69,16 @@ export function useOpenerEventChannel(): EventChannel {
   return current().channel
 }
 
+/**
+ * Guards what a late answer does: the returned function runs its callback only while this
+ * page is the visible one, so a navigation or a window an answer asks for never acts on
+ * a page the user has since opened or gone back to.
+ */
+export function useOnTop(): <T>(fn: () => T) => T | undefined {
+  const page = current()
+  return (fn) => (page.visible ? fn() : undefined)
+}
+
 /** The page's own scroll container, for "back to top" and the like. */
 export function usePageInstance(): PageInstance {
   return current()

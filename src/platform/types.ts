@@ -68,8 +68,14 @@ export interface UiService {
   toast(options: ToastOptions): void
   /** Resolves true when confirmed. */
   modal(options: ModalOptions): Promise<boolean>
-  showLoading(message?: string): void
+  /** A loading indicator; with `mask` false it lets taps through to the page below. */
+  showLoading(message?: string, options?: LoadingOptions): void
   hideLoading(): void
+}
+
+export interface LoadingOptions {
+  /** Whether the indicator blocks taps (default true). */
+  mask?: boolean
 }
 
 export interface ClipboardService {

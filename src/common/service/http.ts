@@ -51,9 +51,14 @@ function absolute(path: string, params?: Record<string, unknown>): string {
   return q ? `${url.href}${url.search ? '&' : '?'}${q}` : url.href
 }
 
+// What fetch accepts as a header value; a stored token outside it would make every request
+// fail before it leaves, locking the user out of the login too.
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/
+
 function token(): string {
   try {
-    return platform.storage.get(ACCESS_TOKEN) ?? ''
+    const value = platform.storage.get(ACCESS_TOKEN) ?? ''
+    return HEADER_VALUE.test(value) ? value : ''
   } catch {
     console.log('getTokenStorage')
     return ''

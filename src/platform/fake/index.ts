@@ -181,7 +181,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
         modals.push(o)
         return Promise.resolve(fake.modalAnswer)
       },
-      showLoading: (m) => void record('ui', 'showLoading', m),
+      showLoading: (m, o) => void (o ? record('ui', 'showLoading', m, o) : record('ui', 'showLoading', m)),
       hideLoading: () => void record('ui', 'hideLoading'),
     },
     clipboard: {

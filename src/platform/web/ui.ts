@@ -16,6 +16,7 @@ const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/d
 const SPINNER_CSS = `
 .pf-loading{position:fixed;inset:0;z-index:4000;display:flex;align-items:center;justify-content:center}
 .pf-loading[hidden]{display:none}
+.pf-loading.pf-loading--pass{pointer-events:none}
 .pf-loading-box{min-width:88px;padding:16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;
   display:flex;flex-direction:column;align-items:center;gap:8px}
 .pf-loading-ring{width:30px;height:30px;border-radius:50%;border:3px solid rgba(255,255,255,.3);border-top-color:#fff;
@@ -63,8 +64,9 @@ export function createWebUi(): UiService {
         () => false,
       )
     },
-    showLoading(message) {
+    showLoading(message, options = {}) {
       const layer = loadingLayer()
+      layer.classList.toggle('pf-loading--pass', options.mask === false)
       layer.querySelector('.pf-loading-text')!.textContent = message ?? ''
       layer.hidden = false
     },
