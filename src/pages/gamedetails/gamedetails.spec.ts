@@ -248,6 +248,7 @@ describe('download bar', () => {
     ['DOWNLOADING', 45.3, 100, '45.3%', 'pause'],
     ['DOWNLOADING', 0, 0, '0.0%', 'pause'],
     ['PAUSED', 10, 40, '暂停中', 'resume'],
+    ['FAILED', 12, 40, '下载失败', 'resume'],
     ['COMPLETED', 40, 40, '安装', 'install'],
     ['WAITING', 1, 40, '', 'nothing'],
   ])('a %s record (%s of %s MB) reads %j and a tap does %s', async (status, cur, total, label, action) => {
