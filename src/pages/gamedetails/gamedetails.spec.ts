@@ -78,6 +78,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('load, creation and show', () => {
+  it('shows the refusal under a readable back arrow when the game itself fails to load, and nothing to follow', async () => {
+    const { wrapper } = await open({ gid: '999' })
+    await vi.waitFor(() => expect(wrapper.find('[data-test="game-failed"]').exists()).toBe(true))
+    expect(wrapper.find('[data-test="game-failed"]').text()).toContain('该游戏不存在或已下架')
+    expect(wrapper.find('[data-test="header"]').classes()).toContain('gd-header-white')
+    expect(wrapper.find('[data-test="follow"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="back"]').exists()).toBe(true)
+    expect(wrapper.find('.gd-tabs').exists()).toBe(false)
+  })
+
   it('asks about the game in order, each request with its id, and nothing more while logged out', async () => {
     await open({ gid: '1' })
     expect(paths()).toEqual([
