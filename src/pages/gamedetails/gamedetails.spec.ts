@@ -24,6 +24,9 @@ function logIn(token: string) {
 }
 
 /** Lets the requests answer until the backend has been quiet for a moment. */
+// Captured before any test fakes the timers: some fake only a few of them.
+const realTimeout = globalThis.setTimeout
+
 async function settle() {
   let seen = -1
   for (let i = 0; i < 60 && seen !== requestLog.length; i++) {
@@ -31,6 +34,12 @@ async function settle() {
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(5)
     else await new Promise((r) => setTimeout(r, 4))
+  }
+  // The parts below the information block are built after a painted frame and an idle turn.
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20)
+    await new Promise((r) => realTimeout(r, 20))
   }
   await flushPromises()
 }
