@@ -22,7 +22,7 @@ test('a player claims a gift, copies its code in my gift bags, and walks from th
 
   const gifts = pageOf(page, 'pages/giftBag/giftBag')
   await expect(gifts.locator('[data-test="gift-card"]')).toHaveCount(2)
-  await gifts.locator('[data-test="tab-2"]').click()
+  await gifts.locator('[data-test="gift-tab-2"]').click()
   const vip = gifts.locator('[data-test="gift-card"]', { hasText: 'VIP特权礼包' })
   await expect(vip.locator('[data-test="gift-claim"]')).toHaveText('点击领取')
   await vip.locator('[data-test="gift-details"]').click()

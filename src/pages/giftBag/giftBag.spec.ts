@@ -33,7 +33,7 @@ const card = (w: VueWrapper, name: string) => cards(w).find((c) => c.text().incl
 const toasts = () => fake().toasts.map((t) => t.message)
 const detail = () => document.querySelector('[data-test="gift-detail"]') as HTMLElement
 async function tab(w: VueWrapper, n: number) {
-  await w.find(`[data-test="tab-${n}"]`).trigger('click')
+  await w.find(`[data-test="gift-tab-${n}"]`).trigger('click')
   await settle()
 }
 function spyOpen() {
@@ -203,8 +203,8 @@ describe('game gift bags', () => {
       }),
     )
     const { wrapper } = await open({ token: PLAYER })
-    await wrapper.find('[data-test="tab-2"]').trigger('click')
-    await wrapper.find('[data-test="tab-3"]').trigger('click')
+    await wrapper.find('[data-test="gift-tab-2"]').trigger('click')
+    await wrapper.find('[data-test="gift-tab-3"]').trigger('click')
     await delay(120)
     await settle()
     expect(cards(wrapper).map((c) => c.find('.gift-card__name').text())).toContain('神域传说新手礼包')
