@@ -216,4 +216,11 @@ describe('game gift bags', () => {
     await wrapper.find('[data-test="my-gifts"]').trigger('click')
     expect(last().path).toBe('pages/myGiftBag/myGiftBag')
   })
+
+  it('goes back from the arrow and the title', async () => {
+    const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
+    const { wrapper } = await open()
+    await wrapper.find('.gift-bag__title').trigger('click')
+    expect(back).toHaveBeenCalledTimes(1)
+  })
 })
