@@ -79,6 +79,7 @@ export interface LoadingOptions {
 }
 
 export interface ClipboardService {
+  /** Rejects when the text did not reach the clipboard. */
   setText(text: string): Promise<void>
 }
 

@@ -85,6 +85,8 @@ export function createFakePlatform(options: FakeOptions = {}) {
     webviews,
     /** What the next modal answers. */
     modalAnswer: true,
+    /** When set, clipboard writes reject with it. */
+    clipboardFailure: undefined as unknown,
     /** When set, the next installs reject with it. */
     installFailure: undefined as unknown,
     /** Next upload and download answers, oldest first; empty lists answer 200 with "{}". */
@@ -188,7 +190,10 @@ export function createFakePlatform(options: FakeOptions = {}) {
       hideLoading: () => void record('ui', 'hideLoading'),
     },
     clipboard: {
-      setText: async (t) => void record('clipboard', 'setText', t),
+      async setText(t) {
+        record('clipboard', 'setText', t)
+        if (fake.clipboardFailure !== undefined) throw fake.clipboardFailure
+      },
     },
     media: {
       chooseImages: async (o) => (record('media', 'chooseImages', o), fake.chosenImages.shift() ?? []),
