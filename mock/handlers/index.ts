@@ -26,4 +26,31 @@ import { gameRebateHandlers } from './gameRebate.ts'
 import { bountyHandlers } from './bounty.ts'
 import { couponHandlers } from './coupon.ts'
 
-export const handlers: RequestHandler[] = [...recommendHandlers, ...recoveryTradeHandlers, ...packageHandlers, ...loginHandlers, ...personalHandlers, ...homeHandlers, ...signHandlers, ...newbieTaskHandlers, ...mediaHandlers, ...zoneHandlers, ...upgradeHandlers, ...uploadHandlers, ...matterHandlers, ...searchHandlers, ...helpHandlers, ...publishHandlers, ...surveyHandlers, ...reservationHandlers, ...platformActivitiesHandlers, ...gamedetailHandlers, ...articleHandlers, ...activityGameHandlers, ...giftBagHandlers, ...gameRebateHandlers, ...bountyHandlers, ...couponHandlers]
+export const handlers: RequestHandler[] = [
+  ...recommendHandlers,
+  ...recoveryTradeHandlers,
+  ...packageHandlers,
+  ...loginHandlers,
+  ...personalHandlers,
+  ...homeHandlers,
+  ...signHandlers,
+  ...newbieTaskHandlers,
+  ...mediaHandlers,
+  ...zoneHandlers,
+  ...upgradeHandlers,
+  ...uploadHandlers,
+  ...matterHandlers,
+  ...searchHandlers,
+  ...helpHandlers,
+  ...publishHandlers,
+  ...surveyHandlers,
+  ...reservationHandlers,
+  ...platformActivitiesHandlers,
+  ...gamedetailHandlers,
+  ...articleHandlers,
+  ...activityGameHandlers,
+  ...giftBagHandlers,
+  ...gameRebateHandlers,
+  ...bountyHandlers,
+  ...couponHandlers,
+]
