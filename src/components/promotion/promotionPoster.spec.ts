@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/fakePlatform'
-import { savePoster } from './promotionPoster'
+import { savePoster, wrapLines } from './promotionPoster'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 
@@ -65,5 +65,17 @@ describe('saving the invitation poster', () => {
     expect(toasts()).toEqual([])
     expect(fake().callsOf('files')).toEqual([])
     expect(fake().callsOf('media')).toEqual([])
+  })
+})
+
+describe('poster button text lines', () => {
+  const measure = (s: string) => s.length * 10
+  it.each([
+    ['fits on one line', '分享海报邀请', 100, ['分享海报邀请']],
+    ['breaks at blanks', 'One-click quick invitation', 160, ['One-click quick', 'invitation']],
+    ['cuts a run without blanks', '一二三四五六七八', 50, ['一二三四五', '六七八']],
+    ['cuts a word wider than the box', 'Supercalifragilistic', 100, ['Supercalif', 'ragilistic']],
+  ])('%s', (_name, text, width, lines) => {
+    expect(wrapLines(text, width, measure)).toEqual(lines)
   })
 })

@@ -30,6 +30,30 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.closePath()
 }
 
+/** Breaks `text` into lines that fit `width`: at blanks, or anywhere in a run without blanks (Chinese). */
+export function wrapLines(text: string, width: number, measure: (s: string) => number): string[] {
+  const lines: string[] = []
+  let line = ''
+  for (const word of text.split(/(\s+)/).filter(Boolean)) {
+    const next = line + word
+    if (measure(next) <= width || line === '') {
+      line = next
+    } else {
+      lines.push(line.trimEnd())
+      line = word.trimStart()
+    }
+    // A word wider than the box is cut where it overflows.
+    while (measure(line) > width && line.length > 1) {
+      let cut = line.length - 1
+      while (cut > 1 && measure(line.slice(0, cut)) > width) cut--
+      lines.push(line.slice(0, cut))
+      line = line.slice(cut)
+    }
+  }
+  if (line.trim()) lines.push(line.trim())
+  return lines
+}
+
 /**
  * Draws the poster area as it is laid out: the picture stretched over the area, every
  * canvas in it (the QR code) and every element marked `data-poster-button` as a filled
@@ -62,7 +86,11 @@ export async function drawPoster(area: HTMLElement, pictureUrl: string): Promise
     ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
     ctx.textAlign = 'center'
     ctx.textBaseline = 'middle'
-    ctx.fillText((button.textContent ?? '').trim(), x + r.width / 2, y + r.height / 2, Math.max(0, r.width - 8))
+    const inner = r.width - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0)
+    const lines = wrapLines((button.textContent ?? '').trim(), inner, (t) => ctx.measureText(t).width)
+    const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2
+    const top = y + r.height / 2 - ((lines.length - 1) * lineHeight) / 2
+    lines.forEach((l, i) => ctx.fillText(l, x + r.width / 2, top + i * lineHeight, inner))
   }
   return canvas.toDataURL('image/png')
 }
