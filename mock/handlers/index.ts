@@ -25,6 +25,8 @@ import { giftBagHandlers } from './giftBag.ts'
 import { gameRebateHandlers } from './gameRebate.ts'
 import { bountyHandlers } from './bounty.ts'
 import { couponHandlers } from './coupon.ts'
+import { promotionHandlers } from './promotion.ts'
+import { bountyBoardHandlers } from './bountyBoard.ts'
 
 export const handlers: RequestHandler[] = [
   ...recommendHandlers,
@@ -53,4 +55,6 @@ export const handlers: RequestHandler[] = [
   ...gameRebateHandlers,
   ...bountyHandlers,
   ...couponHandlers,
+  ...promotionHandlers,
+  ...bountyBoardHandlers,
 ]

@@ -17,7 +17,18 @@ export interface ActivitiesDetails {
   replyCount?: number
 }
 
+/** A platform activity (daily reward topic) of the list. */
+export interface PlatformActivityRecord {
+  id: number
+  img: string
+  title: string
+  replyCount?: number
+  createTime?: ServerDateTime
+}
+
 export const platformActivitiesApi = {
   findActivitiesDetails: (o: O<{ id?: Id; userToken?: string }>) =>
     get<{ activitiesDetails: ActivitiesDetails; commentList?: unknown[] }>(P + 'findActivitiesDetails', o),
+  /** No parameters of its own. */
+  findPlatformActivitiesList: (o: O<object> = {}) => get<{ platformActivitiesList: PlatformActivityRecord[] }>(P + 'findPlatformActivitiesList', o),
 }

@@ -52,4 +52,8 @@ export const settings = {
   brandName: text(env.VITE_BRAND_NAME, '泉比游戏盒'),
   /** Pictures of the advert slider, comma-joined. */
   advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
+  /** The operator's invitation web page (reads `token`, `cid`, `imei`); ends in "/". */
+  invitationUrl: text(env.VITE_INVITATION_URL, env.VITE_API_BASE ? '' : '/fixture/invite/'),
+  /** The fixed 15-digit number every invitation link carries as `imei`. */
+  invitationImei: text(env.VITE_INVITATION_IMEI, '860000000000001'),
 } as const

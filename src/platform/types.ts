@@ -94,7 +94,8 @@ export interface ChosenImage {
 export interface MediaService {
   chooseImages(options: { count: number }): Promise<ChosenImage[]>
   previewImages(urls: string[], current?: number): void
-  saveImageToAlbum(path: string): Promise<void>
+  /** Saves a picture (a local path or URL) to the photo album; `name` names the file where the album shows one. */
+  saveImageToAlbum(path: string, options?: { name?: string }): Promise<void>
   getImageInfo(url: string): Promise<{ width: number; height: number }>
 }
 
@@ -135,6 +136,13 @@ export interface FilesService {
   clearSavedFiles(): Promise<void>
   /** A URL an image or link can load for a saved or temporary path; rejects when the file is gone. */
   displayUrl(path: string): Promise<string>
+  /**
+   * Writes picture data (a Base64 data URL) to a local file, e.g. "_downloads/poster.png" in the
+   * app's public downloads directory, and answers its path; rejects when the data is no picture.
+   */
+  writeImage(dataUrl: string, path: string): Promise<string>
+  /** Deletes a local file; a file already gone is no failure. */
+  remove(path: string): Promise<void>
 }
 
 export type WebviewEvent = 'loaded' | 'back' | 'closed'

@@ -104,6 +104,12 @@ export function createFakePlatform(options: FakeOptions = {}) {
       },
     },
     savedFiles: new Map<string, number>(),
+    /** Files written by `writeImage` and not yet removed: path → data. */
+    localFiles: new Map<string, string>(),
+    /** When set, the next `writeImage` rejects with it. */
+    writeImageFailure: undefined as unknown,
+    /** When set, the next `saveImageToAlbum` rejects with it (the user denied access). */
+    albumFailure: undefined as unknown,
     /** What the permission settings answer. */
     authorizeSetting: {
       albumAuthorized: 'authorized',
@@ -198,7 +204,13 @@ export function createFakePlatform(options: FakeOptions = {}) {
     media: {
       chooseImages: async (o) => (record('media', 'chooseImages', o), fake.chosenImages.shift() ?? []),
       previewImages: (u, c) => void record('media', 'previewImages', u, c),
-      saveImageToAlbum: async (p) => void record('media', 'saveImageToAlbum', p),
+      async saveImageToAlbum(p, o) {
+        if (o) record('media', 'saveImageToAlbum', p, o)
+        else record('media', 'saveImageToAlbum', p)
+        const failure = fake.albumFailure
+        fake.albumFailure = undefined
+        if (failure !== undefined) throw failure
+      },
       getImageInfo: async (u) => (record('media', 'getImageInfo', u), { width: 750, height: 420 }),
     },
     files: {
@@ -223,6 +235,18 @@ export function createFakePlatform(options: FakeOptions = {}) {
       savedFilesSize: async () => [...fake.savedFiles.values()].reduce((a, b) => a + b, 0),
       clearSavedFiles: async () => void (record('files', 'clearSavedFiles'), fake.savedFiles.clear()),
       displayUrl: async (p) => `fake://${p}`,
+      async writeImage(data, p) {
+        record('files', 'writeImage', p)
+        const failure = fake.writeImageFailure
+        fake.writeImageFailure = undefined
+        if (failure !== undefined) throw failure
+        fake.localFiles.set(p, data)
+        return p
+      },
+      async remove(p) {
+        record('files', 'remove', p)
+        fake.localFiles.delete(p)
+      },
     },
     webview: {
       open(o) {
