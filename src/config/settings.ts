@@ -52,4 +52,6 @@ export const settings = {
   brandName: text(env.VITE_BRAND_NAME, '泉比游戏盒'),
   /** Pictures of the advert slider, comma-joined. */
   advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
+  /** The avatar of a user without one of their own and without a channel icon; empty means the built-in picture. */
+  defaultAvatar: text(env.VITE_DEFAULT_AVATAR, ''),
 } as const
