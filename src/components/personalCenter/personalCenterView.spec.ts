@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { GameRecord } from '@/api/types'
 import { avatarAfterProfile, bookedKey, convertOpenTimes, countText, entryOutcome, growthText, isEmpty, labelTags, vipText, walletText } from './personalCenterView'
 
 const ABSENT = undefined
@@ -45,8 +46,8 @@ describe('personal centre display', () => {
   })
 
   it('turns six-number opening times into local epoch ms and leaves games without gameServe as they are', () => {
-    const without = { id: 2, gamename: 'b', icon: '' }
-    const [a, b, c] = convertOpenTimes([
+    const without: GameRecord = { id: 2, gamename: 'b', icon: '' }
+    const [a, b, c] = convertOpenTimes<GameRecord>([
       { id: 1, gamename: 'a', icon: '', gameServe: { openTime: [2026, 3, 5, 10, 0, 0] } },
       without,
       { id: 3, gamename: 'c', icon: '', gameServe: null },
