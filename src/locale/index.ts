@@ -87,10 +87,11 @@ export function getTranslator(): Translator {
 }
 
 /** Switches every visible text to another locale, loading its table first. */
-export async function switchLocale(next: string, i18n: Translator = getTranslator()): Promise<Locale> {
+export async function switchLocale(next: string, i18n: Translator | Composer = getTranslator()): Promise<Locale> {
   const locale = appLocale(next)
-  if (!i18n.global.availableLocales.includes(locale)) i18n.global.setLocaleMessage(locale, await loadTable(locale))
-  i18n.global.locale.value = locale
+  const g = 'global' in i18n ? i18n.global : i18n
+  if (!g.availableLocales.includes(locale)) g.setLocaleMessage(locale, await loadTable(locale))
+  g.locale.value = locale
   return locale
 }
 
