@@ -39,4 +39,19 @@ hostileSuite('personal centre', [
     shapes: ['empty'],
   },
   { name: 'notice page with a broken record', path: 'pages/personalCenter/newsSpace?noticeObject=%7B%22title', endpoints: [], shapes: ['empty'] },
+  {
+    name: 'settings, checking for an update',
+    path: 'pages/personalCenter/settingup',
+    endpoints: ['/findBoxInfoByCpId'],
+    act: async (page) => page.locator('[data-page="pages/personalCenter/settingup"] [data-test="update"]').click(),
+  },
+  { name: 'language page', path: 'pages/personalCenter/modification/language', endpoints: [], shapes: ['empty'] },
+  { name: 'about page', path: 'pages/personalCenter/modification/aboutus', endpoints: [], shapes: ['empty'] },
+  {
+    name: 'WeChat reminder',
+    path: 'pages/weChatReminder/weChatReminder',
+    endpoints: ['/findUserWeChatIsFollow'],
+    act: async (page) => page.locator('[data-page="pages/weChatReminder/weChatReminder"] [data-test="refresh"]').click(),
+    userStarted: true,
+  },
 ])

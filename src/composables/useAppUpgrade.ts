@@ -154,7 +154,7 @@ export function useAppUpgrade(options: AppUpgradeOptions = {}) {
     failed.value = false
     show.value = false
     if (asked || isHotUpdate.value === 1) {
-      const restart = await platform.ui.modal({ title: t('home.Restart'), content: '' })
+      const restart = await platform.ui.modal({ title: t('home.Restart'), content: '', confirmText: t('app.confirm'), cancelText: t('app.cancel') })
       if (restart) platform.runtime.restart()
     }
   }
