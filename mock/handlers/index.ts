@@ -27,6 +27,9 @@ import { bountyHandlers } from './bounty.ts'
 import { couponHandlers } from './coupon.ts'
 import { promotionHandlers } from './promotion.ts'
 import { bountyBoardHandlers } from './bountyBoard.ts'
+import { personalCenterHandlers } from './personalCenter.ts'
+import { noticeMsgHandlers } from './noticeMsg.ts'
+import { weChatHandlers } from './weChat.ts'
 
 export const handlers: RequestHandler[] = [
   ...recommendHandlers,
@@ -57,4 +60,7 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...promotionHandlers,
   ...bountyBoardHandlers,
+  ...personalCenterHandlers,
+  ...noticeMsgHandlers,
+  ...weChatHandlers,
 ]

@@ -131,8 +131,16 @@ export interface FilesService {
   download(request: DownloadFileRequest): Promise<DownloadFileResult>
   /** Moves a temporary file among the app's saved files and answers its lasting path. */
   saveFile(tempFilePath: string): Promise<string>
-  /** Bytes taken by the saved files. */
+  /**
+   * Bytes taken by the files directly in the saved-files folder: folders inside it are not
+   * counted, an entry whose size cannot be read is skipped, and a folder that cannot be listed counts 0.
+   */
   savedFilesSize(): Promise<number>
+  /** The direct entries of the saved-files folder; rejects when it cannot be listed. */
+  listSavedFiles(): Promise<string[]>
+  /** One entry's size and kind; rejects when it cannot be read. */
+  savedFileInfo(path: string): Promise<{ size: number; isDirectory: boolean }>
+  /** Removes the saved-files folder with its content; rejects when that fails. */
   clearSavedFiles(): Promise<void>
   /** A URL an image or link can load for a saved or temporary path; rejects when the file is gone. */
   displayUrl(path: string): Promise<string>
@@ -274,6 +282,11 @@ export interface KeyboardService {
   onHeightChange(listener: (event: KeyboardHeightEvent) => void): () => void
 }
 
+/** Opens another app through its URL scheme ("weixin://"). */
+export interface SchemeService {
+  open(url: string): void
+}
+
 export interface BridgeService {
   saveData(kind: string, key: string, value: string): void
   getData(kind: string, key: string, fallback: string): string
@@ -294,4 +307,5 @@ export interface Platform {
   downloader: DownloaderPlugin
   bridge: BridgeService
   keyboard: KeyboardService
+  scheme: SchemeService
 }

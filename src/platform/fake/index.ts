@@ -15,6 +15,7 @@ import type {
   WebviewOpenOptions,
   WebviewWindow,
 } from '../types'
+import { measureSavedFiles } from '../savedFiles'
 
 export interface FakeCall {
   service: string
@@ -32,6 +33,8 @@ export interface FakeOptions {
   platform?: string
   sdkLevel?: number
   locale?: string
+  /** The system's language (what "auto" follows). */
+  language?: string
   userAgent?: string
   device?: Partial<Record<keyof DeviceClass, string>>
   launchArgs?: string
@@ -103,6 +106,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
         return keyboardListeners.size
       },
     },
+    /** The saved-files folder: file path → size. */
     savedFiles: new Map<string, number>(),
     /** Files written by `writeImage` and not yet removed: path → data. */
     localFiles: new Map<string, string>(),
@@ -110,6 +114,16 @@ export function createFakePlatform(options: FakeOptions = {}) {
     writeImageFailure: undefined as unknown,
     /** When set, the next `saveImageToAlbum` rejects with it (the user denied access). */
     albumFailure: undefined as unknown,
+    /** Entries of the folder that are folders themselves. */
+    savedFolders: new Set<string>(),
+    /** Entries whose size cannot be read. */
+    unreadableFiles: new Set<string>(),
+    /** The folder cannot be listed. */
+    savedFolderMissing: false,
+    /** When set, removing the folder rejects with it. */
+    clearFailure: undefined as unknown,
+    /** When set, clipboard writes reject with it. */
+    clipboardFailure: undefined as unknown,
     /** What the permission settings answer. */
     authorizeSetting: {
       albumAuthorized: 'authorized',
@@ -164,7 +178,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     system: {
       info: () => ({
         platform: options.platform ?? 'android',
-        language: 'zh-CN',
+        language: options.language ?? 'zh-CN',
         userAgent: options.userAgent ?? 'FakeAgent/1.0',
         sdkLevel: options.sdkLevel ?? 30,
         safeAreaTop: 0,
@@ -229,11 +243,29 @@ export function createFakePlatform(options: FakeOptions = {}) {
       async saveFile(p) {
         record('files', 'saveFile', p)
         const saved = p.replace(/^temp\//, 'saved/')
+        fake.savedFolderMissing = false
         fake.savedFiles.set(saved, 1024)
         return saved
       },
-      savedFilesSize: async () => [...fake.savedFiles.values()].reduce((a, b) => a + b, 0),
-      clearSavedFiles: async () => void (record('files', 'clearSavedFiles'), fake.savedFiles.clear()),
+      savedFilesSize: () => measureSavedFiles(platform.files),
+      async listSavedFiles() {
+        if (fake.savedFolderMissing) throw new Error('no folder')
+        return [...fake.savedFiles.keys(), ...fake.savedFolders]
+      },
+      async savedFileInfo(p) {
+        if (fake.unreadableFiles.has(p)) throw new Error('unreadable')
+        if (fake.savedFolders.has(p)) return { size: 4096, isDirectory: true }
+        if (!fake.savedFiles.has(p)) throw new Error('no such file')
+        return { size: fake.savedFiles.get(p)!, isDirectory: false }
+      },
+      async clearSavedFiles() {
+        record('files', 'clearSavedFiles')
+        if (fake.clearFailure !== undefined) throw fake.clearFailure
+        fake.savedFiles.clear()
+        fake.savedFolders.clear()
+        fake.unreadableFiles.clear()
+        fake.savedFolderMissing = true
+      },
       displayUrl: async (p) => `fake://${p}`,
       async writeImage(data, p) {
         record('files', 'writeImage', p)
@@ -346,6 +378,9 @@ export function createFakePlatform(options: FakeOptions = {}) {
     bridge: {
       saveData: (k, key, v) => void record('bridge', 'saveData', k, key, v),
       getData: (k, key, f) => (record('bridge', 'getData', k, key, f), f),
+    },
+    scheme: {
+      open: (url) => void record('scheme', 'open', url),
     },
     keyboard: {
       onHeightChange(listener) {

@@ -1,5 +1,6 @@
 import { networkTimeout } from '@/config/app'
 import type { FilesService } from '../types'
+import { measureSavedFiles } from '../savedFiles'
 
 // Temporary files live in memory for the session; saved files go to Cache Storage so
 // they outlast a reload. Paths are opaque texts ("temp/…", "saved/…").
@@ -81,15 +82,20 @@ export function createWebFiles(): FilesService {
       temp.delete(tempFilePath)
       return path
     },
-    async savedFilesSize() {
-      if (!('caches' in window)) return 0
+    savedFilesSize() {
+      return measureSavedFiles(this)
+    },
+    // The folder is a Cache Storage of files only: it has no sub-folders.
+    async listSavedFiles() {
+      if (!('caches' in window)) throw new Error('no saved-files folder')
       const cache = await caches.open(SAVED_CACHE)
-      let size = 0
-      for (const req of await cache.keys()) {
-        const res = await cache.match(req)
-        size += Number(res?.headers.get('Content-Length')) || (await res?.blob())?.size || 0
-      }
-      return size
+      return (await cache.keys()).map((req) => SAVED_PREFIX + decodeURIComponent(new URL(req.url).pathname.replace(/^\/__saved__\//, '')))
+    },
+    async savedFileInfo(path) {
+      const res = 'caches' in window ? await (await caches.open(SAVED_CACHE)).match(savedRequest(path)) : undefined
+      if (!res) throw new Error(`no such file: ${path}`)
+      const size = Number(res.headers.get('Content-Length')) || (await res.blob()).size
+      return { size, isDirectory: false }
     },
     async clearSavedFiles() {
       if ('caches' in window) await caches.delete(SAVED_CACHE)

@@ -11,6 +11,7 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi } from './ui'
 import { createWebWebview } from './webview'
+import { isAppScheme } from '../savedFiles'
 
 export function createWebPlatform(): Platform {
   const clipboard = createWebClipboard()
@@ -43,5 +44,17 @@ export function createWebPlatform(): Platform {
     downloader,
     bridge: createWebBridge(),
     keyboard: createWebKeyboard(),
+    scheme: {
+      // The browser hands the link to whatever app claims the scheme; the page stays.
+      open(url) {
+        if (!isAppScheme(url)) return
+        const a = document.createElement('a')
+        a.href = url
+        a.style.display = 'none'
+        document.body.appendChild(a)
+        a.click()
+        a.remove()
+      },
+    },
   }
 }
