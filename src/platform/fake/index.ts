@@ -122,8 +122,6 @@ export function createFakePlatform(options: FakeOptions = {}) {
     savedFolderMissing: false,
     /** When set, removing the folder rejects with it. */
     clearFailure: undefined as unknown,
-    /** When set, clipboard writes reject with it. */
-    clipboardFailure: undefined as unknown,
     /** What the permission settings answer. */
     authorizeSetting: {
       albumAuthorized: 'authorized',
