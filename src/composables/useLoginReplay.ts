@@ -1,17 +1,23 @@
 import { onScopeDispose, shallowRef } from 'vue'
 
 export interface LoginReplayOptions {
-  /** How long after the login the action runs, in ms. Default 1000. */
+  /**
+   * When the action runs. 'timed' (default): `delay` ms after the login and once the
+   * refreshed data has settled, however it settled. 'reloaded': as soon as the refreshed
+   * data has arrived, and never when a reload failed.
+   */
+  mode?: 'timed' | 'reloaded'
+  /** How long after the login the action runs in the 'timed' mode, in ms. Default 1000. */
   delay?: number
 }
 
 /**
  * Remembers the one action a logged-out user started and runs it once after the login.
- * `replay` waits for the delay and for the page's refreshed data (`ready`), so the action
- * sees the logged-in state of the data, and hands the action over only once.
+ * `replay` waits for the page's refreshed data (`ready`), so the action sees the logged-in
+ * state of the data, and hands the action over only once.
  */
 export function useLoginReplay<A>(options: LoginReplayOptions = {}) {
-  const { delay = 1000 } = options
+  const { mode = 'timed', delay = 1000 } = options
   const pending = shallowRef<A>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let alive = true
@@ -24,7 +30,21 @@ export function useLoginReplay<A>(options: LoginReplayOptions = {}) {
     pending.value = undefined
   }
 
+  function take(act: (action: A) => void) {
+    const action = pending.value
+    pending.value = undefined
+    if (alive && action !== undefined) act(action)
+  }
+
   function replay(act: (action: A) => void, ready?: Promise<unknown>) {
+    if (mode === 'reloaded') {
+      void Promise.resolve(ready).then(
+        () => take(act),
+        // The data the action would be judged by never came: nothing runs.
+        () => forget(),
+      )
+      return
+    }
     const waited = new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
         timers.delete(timer)
@@ -35,11 +55,7 @@ export function useLoginReplay<A>(options: LoginReplayOptions = {}) {
     void Promise.all([waited, ready?.then(
       () => undefined,
       () => undefined,
-    )]).then(() => {
-      const action = pending.value
-      pending.value = undefined
-      if (alive && action !== undefined) act(action)
-    })
+    )]).then(() => take(act))
   }
 
   onScopeDispose(() => {

@@ -52,4 +52,6 @@ export const settings = {
   brandName: text(env.VITE_BRAND_NAME, '泉比游戏盒'),
   /** Pictures of the advert slider, comma-joined. */
   advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
+  /** The avatar shown for a community author without one, on the image storage host. */
+  defaultAvatar: text(env.VITE_DEFAULT_AVATAR, env.VITE_API_BASE ? `${text(env.VITE_IMG_URL, '/prod-api/sys/common/static')}/default-avatar.png` : '/fixture/gamedetail/avatar-4.svg'),
 } as const

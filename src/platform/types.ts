@@ -265,6 +265,11 @@ export interface BridgeService {
   getData(kind: string, key: string, fallback: string): string
 }
 
+export interface EmojiService {
+  /** The flat list of emoji characters the comment composers offer. */
+  list(): Promise<string[]>
+}
+
 export interface Platform {
   name: 'web' | 'fake' | string
   storage: StorageService
@@ -280,4 +285,5 @@ export interface Platform {
   downloader: DownloaderPlugin
   bridge: BridgeService
   keyboard: KeyboardService
+  emoji: EmojiService
 }

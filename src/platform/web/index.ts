@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { createWebBridge } from './bridge'
 import { createWebDevices } from './devices'
+import { createWebEmoji } from './emoji'
 import { createWebFiles } from './files'
 import { createWebKeyboard } from './keyboard'
 import { createLazyDownloader } from './lazyDownloader'
@@ -43,5 +44,6 @@ export function createWebPlatform(): Platform {
     downloader,
     bridge: createWebBridge(),
     keyboard: createWebKeyboard(),
+    emoji: createWebEmoji(),
   }
 }
