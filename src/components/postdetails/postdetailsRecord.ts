@@ -1,6 +1,6 @@
 import type { AuthorInfo, CommentRecord, PostRecord } from '@/api/articleApi'
 import { settings } from '@/config/settings'
-import { sanitizeHtml } from '@/common/util/sanitize'
+import { isSafeUrl, sanitizeHtml } from '@/common/util/sanitize'
 
 /** Titles by post type; fixed texts that do not follow the locale. */
 const TITLES: Record<string, string> = { '1': '帖子详情', '2': '活动详情', '3': '攻略详情', '4': '问答详情' }
@@ -69,6 +69,12 @@ export function limitImages(html: unknown, width = '80%'): string {
   if (!safe) return ''
   const box = document.createElement('div')
   box.innerHTML = safe
+  // A second look on the parsed tree, whatever DOM the sanitiser ran on.
+  for (const el of Array.from(box.querySelectorAll('script, style, iframe, object, embed'))) el.remove()
+  for (const el of Array.from(box.querySelectorAll('*'))) {
+    for (const name of el.getAttributeNames()) if (name.toLowerCase().startsWith('on')) el.removeAttribute(name)
+    for (const name of ['src', 'href']) if (el.hasAttribute(name) && !isSafeUrl(el.getAttribute(name))) el.removeAttribute(name)
+  }
   for (const img of Array.from(box.querySelectorAll('img'))) {
     img.style.maxWidth = width
     img.style.height = 'auto'
