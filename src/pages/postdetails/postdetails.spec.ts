@@ -373,3 +373,17 @@ describe('composer', () => {
     expect(composer(wrapper).props('emojiOpen')).toBe(false)
   })
 })
+
+describe('a long comment list', () => {
+  it('draws 40 rows at first and 40 more each time the page nears its bottom, floors counted over the whole list', async () => {
+    const many = Array.from({ length: 100 }, (_, i) => ({ commentId: 5000 + i, content: `第${i + 1}条`, createTime: 0, id: 7, isMember: 0 }))
+    server.use(http.get('*/prod-api/article/findPostDetails', () => HttpResponse.json({ code: 200, msg: '', data: { postDetails: { articleId: 101, title: 't' }, commentList: many } })))
+    const { wrapper, fire } = await open()
+    expect(all(wrapper, 'comment')).toHaveLength(40)
+    fire('reachBottom')
+    await flushPromises()
+    const rows = all(wrapper, 'comment')
+    expect(rows).toHaveLength(80)
+    expect(rows[79].find('[data-test="author-line"]').text()).toMatch(/^80楼/)
+  })
+})
