@@ -79,6 +79,7 @@ describe('loading', () => {
     const comments = all(wrapper, 'comment')
     expect(comments.map((c) => c.find('[data-test="author-line"]').text().split(' · ')[0])).toEqual(['1楼', '2楼', '3楼'])
     expect(comments[0].find('[data-test="badge-member"]').exists()).toBe(true)
+    expect(comments[0].find('[data-test="author-line"]').text()).toBe('1楼 · 2026年02月21日 · 注册时间230天 · 来自浙江')
     expect(comments[1].find('[data-test="badge-official"]').exists()).toBe(true)
     expect(comments[2].find('[data-test="badge-non-member"]').exists()).toBe(true)
     expect(comments[2].find('[data-test="avatar"]').attributes('src')).toBe(settings.defaultAvatar)
