@@ -131,6 +131,54 @@ export const TYPED_SEEDS: TypedSeed[] = [
   },
 ]
 
+/** Strategy and question posts with paragraphs and pictures in every combination, for the board's excerpts. */
+TYPED_SEEDS.push(
+  {
+    n: 9,
+    type: 3,
+    author: MEMBER,
+    title: '只有图片的攻略',
+    contentRendered: `<p><img src="${postPicture(2)}"></p>`,
+    voteUpCount: 3,
+    followerCount: 1,
+    commentCount: 0,
+    subComment: null,
+  },
+  {
+    n: 10,
+    type: 3,
+    author: PLAIN,
+    title: '图片不在段落里',
+    contentRendered: `<img src="${postPicture(3)}"><div>说明文字在 div 里</div><p>段落文字 &amp; 说明</p>`,
+    voteUpCount: 0,
+    followerCount: 0,
+    commentCount: 2,
+    subComment: { nickname: '', username: 'reader_1', content: '学到了' },
+  },
+  {
+    n: 11,
+    type: 3,
+    author: OFFICIAL,
+    title: '没有内容的攻略',
+    contentRendered: '',
+    voteUpCount: 9,
+    followerCount: 4,
+    commentCount: 0,
+    subComment: null,
+  },
+  {
+    n: 12,
+    type: 4,
+    author: MEMBER,
+    title: '副本卡关怎么办？',
+    contentRendered: `<p>第三章 boss 打不过 <b>求助</b></p><p><img src="${postPicture(4)}"></p><p><img src="javascript:${XSS}" onerror="${XSS}"></p>`,
+    voteUpCount: 1,
+    followerCount: 0,
+    commentCount: 5,
+    subComment: null,
+  },
+)
+
 /** Games whose board is empty. */
 const EMPTY_BOARDS = new Set([8, 102])
 

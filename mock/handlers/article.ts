@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import { invitationList, operationRecords, postById, postExists, raiseCounter, recordOperation, type Operation } from '../data/community.ts'
@@ -12,6 +12,8 @@ export const postSwitches = familySwitches({
   operateRefused: false,
   /** `insertComment` refuses with code 500. */
   commentRefused: false,
+  /** Milliseconds the feed of each post type waits before it answers, e.g. { "3": 1500 }. */
+  feedDelays: {} as Record<string, number>,
 })
 
 const A = `${API}/article`
@@ -19,8 +21,10 @@ const A = `${API}/article`
 const OPERATIONS = new Set<Operation>(['article', 'collect', 'follow', 'comment'])
 
 export const articleHandlers = [
-  http.get(`${A}/findInvitationList`, ({ request }) => {
+  http.get(`${A}/findInvitationList`, async ({ request }) => {
     const q = queryOf(request)
+    const wait = Number(postSwitches.feedDelays?.[q.type ?? ''] ?? 0)
+    if (wait > 0) await delay(wait)
     return ok({ invitationList: invitationList(Number(q.gameId), byToken(q.userToken)?.id ?? 0, Number(q.type) || 1) })
   }),
   // The counter needs no token: the backend counts what it is told.

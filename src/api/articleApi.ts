@@ -107,9 +107,9 @@ export const articleApi = {
   /** Raises a comment's like counter; sends no token of its own. */
   updateBbsComment: (o: O<{ commentId: Id; type: TypeParam }>) => get<unknown>(A + 'updateBbsComment', o),
   /** Records the user's one-way operation. */
-  insertOperate: (o: O<{ userToken: string; operateType: OperateType; targetId: Id; type: TypeParam }>) =>
+  insertOperate: (o: O<{ userToken: string; operateType: OperateType; targetId: Id; type?: TypeParam }>) =>
     get<unknown>(A + 'insertOperate', o),
-  findOperationRecords: (o: O<{ userToken: string; articleId: Id; gameId: Id; type: TypeParam }>) =>
+  findOperationRecords: (o: O<{ userToken: string; articleId: Id; gameId: Id; type?: TypeParam }>) =>
     get<OperationRecords>(A + 'findOperationRecords', o),
   findArticleRules: (o: O<object> = {}) => get<{ articleRules: RuleRecord[] }>(A + 'findArticleRules', o),
 }

@@ -66,3 +66,25 @@ describe('login replay, timed mode', () => {
     expect(acted).toEqual([3])
   })
 })
+
+describe('login replay, reloaded mode with a least delay', () => {
+  it.each([
+    // reload arrives at (ms), refused, replayed at (ms or none)
+    [200, false, 1000],
+    [1500, false, 1500],
+    [200, true, undefined],
+  ])('a reload at %i ms (refused: %s) replays at %j', async (at, refused, when) => {
+    const { replay, acted, act } = setup({ mode: 'reloaded', delay: 1000 })
+    replay.remember(4)
+    replay.replay(act, new Promise<void>((resolve, reject) => setTimeout(() => (refused ? reject(new Error('x')) : resolve()), at)))
+    const stops = [at - 1, 999, 1000, at, 3000].filter((x) => x >= 0).sort((a, b) => a - b)
+    let now = 0
+    let ranAt: number | undefined
+    for (const s of stops) {
+      await vi.advanceTimersByTimeAsync(s - now)
+      now = s
+      if (ranAt === undefined && acted.length) ranAt = now
+    }
+    expect(ranAt).toBe(when)
+  })
+})

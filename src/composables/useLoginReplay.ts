@@ -17,7 +17,8 @@ export interface LoginReplayOptions {
  * state of the data, and hands the action over only once.
  */
 export function useLoginReplay<A>(options: LoginReplayOptions = {}) {
-  const { mode = 'timed', delay = 1000 } = options
+  const { mode = 'timed' } = options
+  const delay = options.delay ?? (mode === 'timed' ? 1000 : 0)
   const pending = shallowRef<A>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let alive = true
@@ -36,22 +37,27 @@ export function useLoginReplay<A>(options: LoginReplayOptions = {}) {
     if (alive && action !== undefined) act(action)
   }
 
-  function replay(act: (action: A) => void, ready?: Promise<unknown>) {
-    if (mode === 'reloaded') {
-      void Promise.resolve(ready).then(
-        () => take(act),
-        // The data the action would be judged by never came: nothing runs.
-        () => forget(),
-      )
-      return
-    }
-    const waited = new Promise<void>((resolve) => {
+  function wait(): Promise<void> {
+    if (delay <= 0) return Promise.resolve()
+    return new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
         timers.delete(timer)
         resolve()
       }, delay)
       timers.add(timer)
     })
+  }
+
+  function replay(act: (action: A) => void, ready?: Promise<unknown>) {
+    const waited = wait()
+    if (mode === 'reloaded') {
+      void Promise.all([waited, ready]).then(
+        () => take(act),
+        // The data the action would be judged by never came: nothing runs.
+        () => forget(),
+      )
+      return
+    }
     void Promise.all([waited, ready?.then(
       () => undefined,
       () => undefined,

@@ -60,6 +60,15 @@ export function replyText(r: { reply?: string | null; content?: string | null })
 /** The avatar to show: the author's, or the default one when it is missing or empty. */
 export const avatarOf = (img: unknown) => (typeof img === 'string' && img.trim() ? img : settings.defaultAvatar)
 
+/** A second look on a parsed tree, whatever DOM the sanitiser ran on: no scripts, handlers or foreign schemes. */
+export function scrubTree(root: ParentNode): void {
+  for (const el of Array.from(root.querySelectorAll('script, style, iframe, object, embed'))) el.remove()
+  for (const el of Array.from(root.querySelectorAll('*'))) {
+    for (const name of el.getAttributeNames()) if (name.toLowerCase().startsWith('on')) el.removeAttribute(name)
+    for (const name of ['src', 'href']) if (el.hasAttribute(name) && !isSafeUrl(el.getAttribute(name))) el.removeAttribute(name)
+  }
+}
+
 /**
  * Post HTML, sanitised, with every picture limited to 80 % of the width. The limit is set on
  * the parsed elements, so text that merely looks like a tag is never touched.
@@ -69,12 +78,7 @@ export function limitImages(html: unknown, width = '80%'): string {
   if (!safe) return ''
   const box = document.createElement('div')
   box.innerHTML = safe
-  // A second look on the parsed tree, whatever DOM the sanitiser ran on.
-  for (const el of Array.from(box.querySelectorAll('script, style, iframe, object, embed'))) el.remove()
-  for (const el of Array.from(box.querySelectorAll('*'))) {
-    for (const name of el.getAttributeNames()) if (name.toLowerCase().startsWith('on')) el.removeAttribute(name)
-    for (const name of ['src', 'href']) if (el.hasAttribute(name) && !isSafeUrl(el.getAttribute(name))) el.removeAttribute(name)
-  }
+  scrubTree(box)
   for (const img of Array.from(box.querySelectorAll('img'))) {
     img.style.maxWidth = width
     img.style.height = 'auto'
