@@ -104,7 +104,8 @@ export function usePostActive(query: { gid?: string; articleId?: string; type?: 
     return true
   }
 
-  function favourite() {
+  /** The favourite control: favourites the activity once. */
+  function insertActivityUser() {
     if (!hasLogin.value) {
       replay.remember(2)
       loginOpen.value = true
@@ -177,7 +178,7 @@ export function usePostActive(query: { gid?: string; articleId?: string; type?: 
     waiting: replay.pending,
     onLoaded,
     onShown,
-    favourite,
+    insertActivityUser,
     follow,
     closeLogin,
     aer: () => void navigateBack(1),
