@@ -56,6 +56,6 @@ export const settings = {
   invitationUrl: text(env.VITE_INVITATION_URL, env.VITE_API_BASE ? '' : '/fixture/invite/'),
   /** The fixed 15-digit number every invitation link carries as `imei`. */
   invitationImei: text(env.VITE_INVITATION_IMEI, '860000000000001'),
-  /** The avatar of a user without one of their own and without a channel icon; empty means the built-in picture. */
-  defaultAvatar: text(env.VITE_DEFAULT_AVATAR, ''),
+  /** The avatar of a user or community author without one of their own, on the image storage host. */
+  defaultAvatar: text(env.VITE_DEFAULT_AVATAR, env.VITE_API_BASE ? `${text(env.VITE_IMG_URL, '/prod-api/sys/common/static')}/default-avatar.png` : '/fixture/gamedetail/avatar-4.svg'),
 } as const

@@ -292,6 +292,11 @@ export interface BridgeService {
   getData(kind: string, key: string, fallback: string): string
 }
 
+export interface EmojiService {
+  /** The flat list of emoji characters the comment composers offer. */
+  list(): Promise<string[]>
+}
+
 export interface Platform {
   name: 'web' | 'fake' | string
   storage: StorageService
@@ -308,4 +313,5 @@ export interface Platform {
   bridge: BridgeService
   keyboard: KeyboardService
   scheme: SchemeService
+  emoji: EmojiService
 }

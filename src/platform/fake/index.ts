@@ -95,6 +95,8 @@ export function createFakePlatform(options: FakeOptions = {}) {
     /** Next upload and download answers, oldest first; empty lists answer 200 with "{}". */
     uploads: [] as Array<{ statusCode: number; data: string } | Error>,
     downloads: [] as Array<{ statusCode: number; tempFilePath: string } | Error>,
+    /** The emoji list the platform offers. */
+    emojiList: Array.from({ length: 150 }, (_, i) => String.fromCodePoint(0x1f600 + (i % 80)) + (i >= 80 ? String(i) : '')),
     /** What the next picture choices answer, oldest first; empty means the user chose nothing. */
     chosenImages: [] as ChosenImage[][],
     keyboard: {
@@ -379,6 +381,12 @@ export function createFakePlatform(options: FakeOptions = {}) {
     },
     scheme: {
       open: (url) => void record('scheme', 'open', url),
+    },
+    emoji: {
+      list() {
+        record('emoji', 'list')
+        return Promise.resolve([...fake.emojiList])
+      },
     },
     keyboard: {
       onHeightChange(listener) {

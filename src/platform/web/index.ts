@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { createWebBridge } from './bridge'
 import { createWebDevices } from './devices'
+import { createWebEmoji } from './emoji'
 import { createWebFiles } from './files'
 import { createWebKeyboard } from './keyboard'
 import { createLazyDownloader } from './lazyDownloader'
@@ -56,5 +57,6 @@ export function createWebPlatform(): Platform {
         a.remove()
       },
     },
+    emoji: createWebEmoji(),
   }
 }
