@@ -42,7 +42,8 @@ export function levelInfo(a: FixtureAccount) {
   const to = top ? from : LEVEL_GROWTH[vip]
   const percentage = top ? 100 : Math.round(((growth - from) / (to - from)) * 100)
   return {
-    img: a.img || '',
+    // The fixture serves no picture at the account's own address; this one stands in for it.
+    img: a.img ? `/fixture/vip/avatar-${a.id}.svg` : '',
     vip,
     nextVip: top ? vip : vip + 1,
     userGrowthValue: growth,
@@ -125,7 +126,8 @@ export function growthTasks(a: FixtureAccount | undefined) {
 }
 
 const DAY = 86_400_000
-const BASE = new Date(2026, 11, 28, 20, 15).getTime()
+// 2026-12-28 20:15 in China, whatever the zone the fixture runs in.
+const BASE = Date.UTC(2026, 11, 28, 12, 15)
 
 export function growthRecords(a: FixtureAccount) {
   if (standingOf(a).growth === 0) return []
@@ -167,5 +169,14 @@ export function privilegeIconSvg(id: number): string {
 <circle cx="48" cy="48" r="46" fill="url(#v)"/>
 <path d="M28 38 L38 50 L48 30 L58 50 L68 38 L64 66 H32Z" fill="#fff" opacity=".92"/>
 <text x="48" y="84" font-size="14" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${id}</text>
+</svg>`
+}
+
+/** A member's avatar: a round face on the account's colour. */
+export function avatarSvg(id: number): string {
+  const hue = (id * 47) % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<circle cx="60" cy="60" r="60" fill="hsl(${hue},70%,62%)"/><circle cx="60" cy="50" r="24" fill="#fff"/>
+<path d="M20 106c6-22 22-30 40-30s34 8 40 30" fill="#fff"/><circle cx="52" cy="48" r="3" fill="#333"/><circle cx="68" cy="48" r="3" fill="#333"/>
 </svg>`
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import {
+  avatarSvg,
   catalogue,
   growthRecords,
   growthRules,
@@ -87,8 +88,9 @@ export const vipHandlers = [
     return ok(serviceContact(queryOf(request).cpId ?? ''))
   }),
   http.get('*/fixture/vip/:name', ({ params }) => {
-    const m = /^privilege-(\d+)\.svg$/.exec(String(params.name))
+    const m = /^(privilege|avatar)-(\d+)\.svg$/.exec(String(params.name))
     if (!m) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(privilegeIconSvg(Number(m[1])), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+    const body = m[1] === 'avatar' ? avatarSvg(Number(m[2])) : privilegeIconSvg(Number(m[2]))
+    return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
   }),
 ]
