@@ -3,12 +3,14 @@ import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import { invitationList, operationRecords, postExists, raiseCounter, recordOperation, type Operation } from '../data/community.ts'
 import { detailGame } from '../data/gamedetail.ts'
+import { articleRules } from '../data/tasks.ts'
 
 const A = `${API}/article`
 
 const OPERATIONS = new Set<Operation>(['article', 'collect', 'follow', 'comment'])
 
 export const articleHandlers = [
+  http.get(`${A}/findArticleRules`, () => ok({ articleRules })),
   http.get(`${A}/findInvitationList`, ({ request }) => {
     const q = queryOf(request)
     return ok({ invitationList: invitationList(Number(q.gameId), byToken(q.userToken)?.id ?? 0, Number(q.type) || 1) })

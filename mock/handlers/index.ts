@@ -26,5 +26,8 @@ import { gameRebateHandlers } from './gameRebate.ts'
 import { bountyHandlers } from './bounty.ts'
 import { vipHandlers } from './vip.ts'
 import { memberHandlers } from './member.ts'
+import { forumZoneHandlers } from './forumZone.ts'
+import { rewardTrialHandlers } from './rewardTrial.ts'
+import { signVipInfoHandlers } from './signVipInfo.ts'
 
-export const handlers: RequestHandler[] = [...recommendHandlers, ...recoveryTradeHandlers, ...packageHandlers, ...loginHandlers, ...personalHandlers, ...homeHandlers, ...signHandlers, ...newbieTaskHandlers, ...mediaHandlers, ...zoneHandlers, ...upgradeHandlers, ...uploadHandlers, ...matterHandlers, ...searchHandlers, ...helpHandlers, ...publishHandlers, ...surveyHandlers, ...reservationHandlers, ...platformActivitiesHandlers, ...gamedetailHandlers, ...articleHandlers, ...activityGameHandlers, ...giftBagHandlers, ...gameRebateHandlers, ...bountyHandlers, ...vipHandlers, ...memberHandlers]
+export const handlers: RequestHandler[] = [...recommendHandlers, ...recoveryTradeHandlers, ...packageHandlers, ...loginHandlers, ...personalHandlers, ...homeHandlers, ...signHandlers, ...newbieTaskHandlers, ...mediaHandlers, ...zoneHandlers, ...upgradeHandlers, ...uploadHandlers, ...matterHandlers, ...searchHandlers, ...helpHandlers, ...publishHandlers, ...surveyHandlers, ...reservationHandlers, ...platformActivitiesHandlers, ...gamedetailHandlers, ...articleHandlers, ...activityGameHandlers, ...giftBagHandlers, ...gameRebateHandlers, ...bountyHandlers, ...vipHandlers, ...memberHandlers, ...forumZoneHandlers, ...rewardTrialHandlers, ...signVipInfoHandlers]
