@@ -1,5 +1,7 @@
 import type { Platform } from '../types'
+import { createWebAds } from './ads'
 import { createWebBridge } from './bridge'
+import { createWebCloud } from './cloud'
 import { createWebDevices } from './devices'
 import { createWebFiles } from './files'
 import { createWebKeyboard } from './keyboard'
@@ -9,6 +11,7 @@ import { createWebRuntime } from './runtime'
 import { createWebClipboard, createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
+import { createWebSound } from './sound'
 import { createWebUi } from './ui'
 import { createWebWebview } from './webview'
 
@@ -43,5 +46,8 @@ export function createWebPlatform(): Platform {
     downloader,
     bridge: createWebBridge(),
     keyboard: createWebKeyboard(),
+    ads: createWebAds(),
+    cloud: createWebCloud(),
+    sound: createWebSound(),
   }
 }
