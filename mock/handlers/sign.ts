@@ -13,7 +13,7 @@ export const signHandlers = [
     if (scenario.signRefused) return refuse(500, '签到活动暂未开放')
     return ok(
       {
-        userSign: { createTime: [2026, 3, 5, 9, 0, 0], img: a.img || null, nickname: a.nickname, username: a.username, linkSign: signSwitches.signLink, totalSign: 12, ubalance: 36 },
+        userSign: { createTime: [2026, 3, 5, 9, 0, 0], img: a.img ? `/fixture/vip/avatar-${a.id}.svg` : null, nickname: a.nickname, username: a.username, linkSign: signSwitches.signLink, totalSign: 12, ubalance: 36 },
         first: signSwitches.signFirst,
         currency: 2,
         signCoupon: signCoupons(a),
