@@ -54,6 +54,8 @@ export interface ToastOptions {
   /** ms; 0 keeps it until tapped. */
   duration?: number
   forbidClick?: boolean
+  /** Where it stands; the middle of the screen when not given. */
+  position?: 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -314,4 +316,27 @@ export interface Platform {
   keyboard: KeyboardService
   scheme: SchemeService
   emoji: EmojiService
+  ads: AdsService
+  cloud: CloudService
+  sound: SoundService
+}
+
+/** How a rewarded advert ended: watched to its end, or closed before. */
+export type RewardedAdOutcome = 'ended' | 'closed'
+
+export interface AdsService {
+  /** Shows a rewarded video advert of the unit; rejects when it fails to load. */
+  showRewarded(options: { unitId: string; kind: 'RewardedVideo' }): Promise<RewardedAdOutcome>
+}
+
+export interface CloudService {
+  /** One record of a cloud table by its id; null when there is none. Rejects when the read fails. */
+  getDocument(table: string, id: string): Promise<Record<string, unknown> | null>
+  /** Runs a cloud function and resolves with its result; rejects when the call itself fails. */
+  callFunction(name: string, data: Record<string, unknown>): Promise<unknown>
+}
+
+export interface SoundService {
+  /** Plays a short sound once; resolves when it starts to play, rejects when it cannot (autoplay refused). */
+  play(src: string): Promise<void>
 }

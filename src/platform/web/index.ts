@@ -1,5 +1,7 @@
 import type { Platform } from '../types'
+import { createWebAds } from './ads'
 import { createWebBridge } from './bridge'
+import { createWebCloud } from './cloud'
 import { createWebDevices } from './devices'
 import { createWebEmoji } from './emoji'
 import { createWebFiles } from './files'
@@ -10,6 +12,7 @@ import { createWebRuntime } from './runtime'
 import { createWebClipboard, createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
+import { createWebSound } from './sound'
 import { createWebUi } from './ui'
 import { createWebWebview } from './webview'
 import { isAppScheme } from '../savedFiles'
@@ -58,5 +61,8 @@ export function createWebPlatform(): Platform {
       },
     },
     emoji: createWebEmoji(),
+    ads: createWebAds(),
+    cloud: createWebCloud(),
+    sound: createWebSound(),
   }
 }
