@@ -63,7 +63,13 @@ interface Traffic {
 async function intercept(page: Page, endpoints: string[], shape: Shape): Promise<Traffic> {
   const traffic: Traffic = { pending: 0, lastAnswer: Date.now(), release: () => undefined }
   const waiting: Array<() => void> = []
-  traffic.release = () => waiting.splice(0).forEach((go) => go())
+  // Once released, answers go through at once: a request that follows a released answer is
+  // not held for another 20 s.
+  let released = false
+  traffic.release = () => {
+    released = true
+    waiting.splice(0).forEach((go) => go())
+  }
   await page.route(
     (url) => url.pathname.includes('/prod-api/') && endpoints.some((e) => url.pathname.endsWith(e)),
     async (route: Route) => {
@@ -81,7 +87,7 @@ async function intercept(page: Page, endpoints: string[], shape: Shape): Promise
         if (shape === 'empty') out = { ...envelope, data: null }
         else if (shape === 'refused') out = { code: 500, data: null }
         else if (shape === 'objects' || shape === 'nulls' || shape === 'numbers' || shape === 'long') out = { ...envelope, data: bend(envelope.data, shape) }
-        if (shape === 'slow' || shape === 'late') {
+        if ((shape === 'slow' && !released) || shape === 'late') {
           await new Promise<void>((go) => {
             const timer = setTimeout(go, shape === 'slow' ? SLOW_MS : LATE_MS)
             waiting.push(() => {
