@@ -25,6 +25,7 @@ const globalComponents: Array<[string, Component | Loader]> = [
   ['privacyAgreement', () => import('@/components/privacyAgreement.vue')],
   ['RichTextEditor', () => import('@/components/editor/RichTextEditor.vue')],
   ['QRCode', () => import('@/components/QRCode.vue')],
+  ['revenueCenter', () => import('@/pages/revenueCenter/revenueCenter.vue')],
 ]
 
 export function installGlobals(app: App): void {

@@ -79,6 +79,7 @@ export interface LoadingOptions {
 }
 
 export interface ClipboardService {
+  /** Rejects when the text did not reach the clipboard. */
   setText(text: string): Promise<void>
 }
 
@@ -93,7 +94,8 @@ export interface ChosenImage {
 export interface MediaService {
   chooseImages(options: { count: number }): Promise<ChosenImage[]>
   previewImages(urls: string[], current?: number): void
-  saveImageToAlbum(path: string): Promise<void>
+  /** Saves a picture (a local path or URL) to the photo album; `name` names the file where the album shows one. */
+  saveImageToAlbum(path: string, options?: { name?: string }): Promise<void>
   getImageInfo(url: string): Promise<{ width: number; height: number }>
 }
 
@@ -134,6 +136,13 @@ export interface FilesService {
   clearSavedFiles(): Promise<void>
   /** A URL an image or link can load for a saved or temporary path; rejects when the file is gone. */
   displayUrl(path: string): Promise<string>
+  /**
+   * Writes picture data (a Base64 data URL) to a local file, e.g. "_downloads/poster.png" in the
+   * app's public downloads directory, and answers its path; rejects when the data is no picture.
+   */
+  writeImage(dataUrl: string, path: string): Promise<string>
+  /** Deletes a local file; a file already gone is no failure. */
+  remove(path: string): Promise<void>
 }
 
 export type WebviewEvent = 'loaded' | 'back' | 'closed'
@@ -181,6 +190,11 @@ export interface RuntimeService {
   /** Installs a local package; resolves on success, rejects with the failure. */
   installPackage(path: string, options: { force: boolean }): Promise<void>
   restart(): void
+  /** Whether an installed package replaces the running app; a browser only hands the file over. */
+  readonly installReplacesApp: boolean
+  /** Marks that last for this app session, a restart in place included. */
+  markSession(key: string): void
+  hasSessionMark(key: string): boolean
   getLaunchArgs(): string
   setLaunchArgs(args: string): void
   lockOrientation(orientation: Orientation): void

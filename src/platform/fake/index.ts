@@ -35,6 +35,8 @@ export interface FakeOptions {
   userAgent?: string
   device?: Partial<Record<keyof DeviceClass, string>>
   launchArgs?: string
+  /** Whether an install replaces the running app (as in the shell); default true. */
+  installReplacesApp?: boolean
 }
 
 /** A scriptable platform: every call is recorded, answers are set by the test. */
@@ -43,6 +45,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
   const record = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args })
 
   const store = new Map<string, string>()
+  const sessionMarks = new Set<string>()
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
   const webviews: FakeWebview[] = []
@@ -82,6 +85,8 @@ export function createFakePlatform(options: FakeOptions = {}) {
     webviews,
     /** What the next modal answers. */
     modalAnswer: true,
+    /** When set, clipboard writes reject with it. */
+    clipboardFailure: undefined as unknown,
     /** When set, the next installs reject with it. */
     installFailure: undefined as unknown,
     /** Next upload and download answers, oldest first; empty lists answer 200 with "{}". */
@@ -101,6 +106,12 @@ export function createFakePlatform(options: FakeOptions = {}) {
       },
     },
     savedFiles: new Map<string, number>(),
+    /** Files written by `writeImage` and not yet removed: path → data. */
+    localFiles: new Map<string, string>(),
+    /** When set, the next `writeImage` rejects with it. */
+    writeImageFailure: undefined as unknown,
+    /** When set, the next `saveImageToAlbum` rejects with it (the user denied access). */
+    albumFailure: undefined as unknown,
     /** What the permission settings answer. */
     authorizeSetting: {
       albumAuthorized: 'authorized',
@@ -187,12 +198,21 @@ export function createFakePlatform(options: FakeOptions = {}) {
       hideLoading: () => void record('ui', 'hideLoading'),
     },
     clipboard: {
-      setText: async (t) => void record('clipboard', 'setText', t),
+      async setText(t) {
+        record('clipboard', 'setText', t)
+        if (fake.clipboardFailure !== undefined) throw fake.clipboardFailure
+      },
     },
     media: {
       chooseImages: async (o) => (record('media', 'chooseImages', o), fake.chosenImages.shift() ?? []),
       previewImages: (u, c) => void record('media', 'previewImages', u, c),
-      saveImageToAlbum: async (p) => void record('media', 'saveImageToAlbum', p),
+      async saveImageToAlbum(p, o) {
+        if (o) record('media', 'saveImageToAlbum', p, o)
+        else record('media', 'saveImageToAlbum', p)
+        const failure = fake.albumFailure
+        fake.albumFailure = undefined
+        if (failure !== undefined) throw failure
+      },
       getImageInfo: async (u) => (record('media', 'getImageInfo', u), { width: 750, height: 420 }),
     },
     files: {
@@ -217,6 +237,18 @@ export function createFakePlatform(options: FakeOptions = {}) {
       savedFilesSize: async () => [...fake.savedFiles.values()].reduce((a, b) => a + b, 0),
       clearSavedFiles: async () => void (record('files', 'clearSavedFiles'), fake.savedFiles.clear()),
       displayUrl: async (p) => `fake://${p}`,
+      async writeImage(data, p) {
+        record('files', 'writeImage', p)
+        const failure = fake.writeImageFailure
+        fake.writeImageFailure = undefined
+        if (failure !== undefined) throw failure
+        fake.localFiles.set(p, data)
+        return p
+      },
+      async remove(p) {
+        record('files', 'remove', p)
+        fake.localFiles.delete(p)
+      },
     },
     webview: {
       open(o) {
@@ -254,6 +286,9 @@ export function createFakePlatform(options: FakeOptions = {}) {
         if (fake.installFailure !== undefined) throw fake.installFailure
       },
       restart: () => void record('runtime', 'restart'),
+      installReplacesApp: options.installReplacesApp ?? true,
+      markSession: (key) => void sessionMarks.add(key),
+      hasSessionMark: (key) => sessionMarks.has(key),
       getLaunchArgs: () => launchArgs,
       setLaunchArgs(a) {
         record('runtime', 'setLaunchArgs', a)

@@ -100,6 +100,21 @@ export function createWebFiles(): FilesService {
         }
       }
     },
+    async writeImage(dataUrl, path) {
+      const m = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]*)$/.exec(dataUrl)
+      if (!m) throw new Error('not a Base64 picture')
+      const bytes = Uint8Array.from(atob(m[2].replace(/\s/g, '')), (c) => c.charCodeAt(0))
+      temp.set(path, new Blob([bytes], { type: m[1] }))
+      return path
+    },
+    async remove(path) {
+      temp.delete(path)
+      const url = urls.get(path)
+      urls.delete(path)
+      // A download started from the URL a moment ago still reads it.
+      if (url) setTimeout(() => URL.revokeObjectURL(url), 60_000)
+      if (path.startsWith(SAVED_PREFIX) && 'caches' in window) await (await caches.open(SAVED_CACHE)).delete(savedRequest(path))
+    },
     async displayUrl(path) {
       const known = urls.get(path)
       if (known) return known

@@ -23,7 +23,7 @@ export function createWebPlatform(): Platform {
     system: createWebSystem(),
     ui: createWebUi(),
     clipboard,
-    media: createWebMedia(),
+    media: createWebMedia((path) => files.displayUrl(path)),
     files,
     webview: createWebWebview(),
     share: createWebShare(clipboard),
