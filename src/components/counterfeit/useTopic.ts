@@ -18,8 +18,11 @@ export const TOPIC_REPORT_KIND = 6
 
 type OnTop = <T>(fn: () => T) => T | undefined
 
-/** The report pop-up of the topic pages: reasons of type 3, a reason required, kind 6, no login. */
-export function useTopicReport(o: { userToken: Ref<string>; reload: () => void; loading: ReturnType<typeof usePageLoading>; onTop: OnTop }) {
+/**
+ * The report pop-up of the topic pages: reasons of type 3, a reason required, kind 6, no login.
+ * A refusal closes the indicator and keeps the pop-up; `refusalShown` also toasts its text.
+ */
+export function useTopicReport(o: { userToken: Ref<string>; reload: () => void; loading: ReturnType<typeof usePageLoading>; onTop: OnTop; refusalShown?: boolean }) {
   const { t } = useI18n()
   const matterList = shallowRef<MatterRecord[]>([])
   const reasons = computed(() => matterList.value.filter((m) => Number(m.type) === 3))
@@ -62,7 +65,7 @@ export function useTopicReport(o: { userToken: Ref<string>; reload: () => void; 
     } catch (e) {
       sending = false
       const msg = msgOf(e)
-      if (msg.trim()) tip.toast(msg)
+      if (o.refusalShown && msg.trim()) tip.toast(msg)
       return
     }
     open.value = false

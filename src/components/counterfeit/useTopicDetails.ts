@@ -58,7 +58,8 @@ export function useTopicDetails(query: { id?: string }, page: { loading: ReturnT
     )
   }
 
-  const report = useTopicReport({ userToken, reload, ...page })
+  // A refused report says why; the indicator alone would leave the user guessing.
+  const report = useTopicReport({ userToken, reload, ...page, refusalShown: true })
   // This page's pictures go to the second upload host.
   const composer = useTopicComposer({ userToken, isReal, reload, upload: { target: settings.uploadHostUrl } })
 
