@@ -47,7 +47,7 @@ const loginShown = (w: VueWrapper) => w.findComponent(LoginHost).props('show') a
 const closeLogin = (w: VueWrapper) => (w.findComponent(LoginHost).props('closeLogin') as () => void)()
 const popup = (w: VueWrapper) => w.findComponent(TopicCommentPopup)
 const reportPopup = (w: VueWrapper) => w.findComponent(TopicReportPopup)
-const answer = (path: string, body: unknown) => server.use(http.get(`*/prod-api${path}`, () => HttpResponse.json(body)))
+const answer = (path: string, body: object) => server.use(http.get(`*/prod-api${path}`, () => HttpResponse.json(body as Record<string, unknown>)))
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
