@@ -1,5 +1,6 @@
 import { computed, onScopeDispose, ref, shallowRef, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
+import { tip } from '@/common/tip'
 import { uploadImage } from '@/common/util/upload'
 
 export type UploadStatus = '' | 'uploading' | 'success' | 'failed'
@@ -22,6 +23,10 @@ export interface UploadListOptions {
   formData?: Record<string, string>
   /** Told of each stored file's URL as its reply arrives. */
   onUploaded?: (url: string, entry: UploadEntry) => void
+  /** The upload endpoint; the API base's one unless told. */
+  target?: string
+  /** Judges each chosen file: the text of its refusal, or nothing when it may go. A refused file is toasted and dropped. */
+  filter?: (entry: UploadEntry) => string | undefined
   /** Pause after each reply before the entry shows as done and the next file goes; 1000 ms. */
   settleMs?: number
 }
@@ -75,7 +80,7 @@ export function useUploadList(options: UploadListOptions = {}) {
       if (!present(item)) continue
       let url: string | undefined
       try {
-        url = await uploadImage({ path: item.objectUrl ?? item.content ?? item.url ?? '', file: item.file, name: item.file?.name }, options.formData)
+        url = await uploadImage({ path: item.objectUrl ?? item.content ?? item.url ?? '', file: item.file, name: item.file?.name }, options.formData, options.target)
       } catch (e) {
         console.log('上传失败 ' + (e instanceof Error ? e.message : String(e)))
       }
@@ -92,9 +97,19 @@ export function useUploadList(options: UploadListOptions = {}) {
     }
   }
 
+  function accepted(item: UploadEntry): boolean {
+    const refusal = options.filter?.(item)
+    if (refusal === undefined) return true
+    tip.toast(refusal)
+    remove(item)
+    return false
+  }
+
   /** The control's after-read handler: one file or several, already appended by the control or not. */
   function afterRead(chosen: UploadEntry | UploadEntry[]) {
-    const items = (Array.isArray(chosen) ? chosen : [chosen]).map((e) => toRaw(e))
+    const all = (Array.isArray(chosen) ? chosen : [chosen]).map((e) => toRaw(e))
+    const items = options.filter ? all.filter((item) => accepted(item)) : all
+    if (!items.length) return
     const missing = items.filter((i) => !present(i))
     if (missing.length) fileList.value = [...fileList.value, ...missing]
     for (const item of items) mark(item, 'uploading', t('app.uploading'))

@@ -54,6 +54,11 @@ export const settings = {
   advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
   /** The operator's invitation web page (reads `token`, `cid`, `imei`); ends in "/". */
   invitationUrl: text(env.VITE_INVITATION_URL, env.VITE_API_BASE ? '' : '/fixture/invite/'),
+  /**
+   * The full address of the second upload host's upload endpoint, apart from the API base.
+   * The fixture backend serves that host below /fixture/upload-host.
+   */
+  uploadHostUrl: text(env.VITE_UPLOAD_HOST_URL, `${env.VITE_API_BASE ? '' : '/fixture/upload-host'}/prod-api/tool/common/upload`),
   /** The fixed 15-digit number every invitation link carries as `imei`. */
   invitationImei: text(env.VITE_INVITATION_IMEI, '860000000000001'),
   /** The avatar of a user or community author without one of their own, on the image storage host. */

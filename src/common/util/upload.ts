@@ -33,12 +33,13 @@ function isUsableUrl(url: string): boolean {
 /**
  * Uploads one picture as the multipart field "file" and answers the stored file's URL.
  * It goes through the platform's uploader, not the HTTP client: no token header and no
- * common parameters. Rejects with an UploadError when nothing usable comes back.
+ * common parameters. `target` is the endpoint, the API base's one unless told.
+ * Rejects with an UploadError when nothing usable comes back.
  */
-export async function uploadImage(source: string | LocalFile, formData?: Record<string, string>): Promise<string> {
+export async function uploadImage(source: string | LocalFile, formData?: Record<string, string>, target: string = apiUrl + UPLOAD_PATH): Promise<string> {
   const local = typeof source === 'string' ? { path: source } : source
   const reply = await platform.files.upload({
-    url: apiUrl + UPLOAD_PATH,
+    url: target,
     filePath: local.path,
     file: local.file,
     name: 'file',
