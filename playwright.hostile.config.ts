@@ -8,6 +8,7 @@ const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR}` :
 export default defineConfig({
   ...base,
   testMatch: /hostile-.*\.spec\.ts$/,
+  testIgnore: [],
   fullyParallel: true,
   workers: Number(process.env.HOSTILE_WORKERS ?? 6),
   use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
