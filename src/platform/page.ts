@@ -75,8 +75,9 @@ export function useOpenerEventChannel(): EventChannel {
  * a page the user has since opened or gone back to.
  */
 export function useOnTop(): <T>(fn: () => T) => T | undefined {
-  const page = current()
-  return (fn) => (page.visible ? fn() : undefined)
+  // A component mounted outside any page (a test, a preview) has nothing above it.
+  const page = getCurrentInstance() ? inject(PAGE, undefined) : undefined
+  return (fn) => (!page || page.visible ? fn() : undefined)
 }
 
 /** The page's own scroll container, for "back to top" and the like. */

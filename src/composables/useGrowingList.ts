@@ -1,0 +1,57 @@
+import { computed, nextTick, onScopeDispose, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
+
+export interface GrowingListOptions {
+  /** Entries drawn at first. */
+  first?: number
+  /** Entries added each time the end of what is drawn comes near the screen. */
+  step?: number
+}
+
+/** How far below the screen the end of the drawn entries starts the next ones, px. */
+const AHEAD_PX = 800
+
+/**
+ * The drawn part of a list that can be long: the first entries, then more each time the
+ * end of them comes near the screen, so drawing costs what the user scrolls through, not
+ * what the backend sent. Put `sentinel` on an element after the entries, shown while `more`.
+ */
+export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[]>, options: GrowingListOptions = {}) {
+  const { first = 40, step = 40 } = options
+  // Without an observer to tell when the end is near, everything is drawn.
+  const observable = typeof IntersectionObserver === 'function'
+  const count = ref(observable ? first : Number.POSITIVE_INFINITY)
+  const sentinel = ref<HTMLElement | null>(null)
+
+  const shown = computed(() => {
+    const all = toValue(items)
+    return all.length > count.value ? all.slice(0, count.value) : all
+  })
+  const more = computed(() => toValue(items).length > count.value)
+
+  let observer: IntersectionObserver | undefined
+  function watchEnd(el: HTMLElement) {
+    observer?.disconnect()
+    observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return
+        count.value += step
+        // Still near after the new entries are drawn (short rows): a new observation says so.
+        void nextTick(() => sentinel.value && watchEnd(sentinel.value))
+      },
+      { rootMargin: `${AHEAD_PX}px 0px` },
+    )
+    observer.observe(el)
+  }
+
+  if (observable) {
+    watch(sentinel, (el) => (el ? watchEnd(el) : observer?.disconnect()), { flush: 'post' })
+    onScopeDispose(() => observer?.disconnect())
+  }
+
+  /** Back to the first entries, for a list that starts over (a new answer, a new filter). */
+  function reset() {
+    if (observable) count.value = first
+  }
+
+  return { shown, more, sentinel, reset }
+}
