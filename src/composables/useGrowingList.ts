@@ -14,19 +14,25 @@ const AHEAD_PX = 800
  * The drawn part of a list that can be long: the first entries, then more each time the
  * end of them comes near the screen, so drawing costs what the user scrolls through, not
  * what the backend sent. Put `sentinel` on an element after the entries, shown while `more`.
+ * Given a count instead of a list, `limit` says how many entries may be drawn.
  */
-export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[]>, options: GrowingListOptions = {}) {
+export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[] | number>, options: GrowingListOptions = {}) {
   const { first = 40, step = 40 } = options
   // Without an observer to tell when the end is near, everything is drawn.
   const observable = typeof IntersectionObserver === 'function'
   const count = ref(observable ? first : Number.POSITIVE_INFINITY)
   const sentinel = ref<HTMLElement | null>(null)
 
-  const shown = computed(() => {
+  const total = () => {
     const all = toValue(items)
+    return typeof all === 'number' ? all : all.length
+  }
+  const shown = computed<readonly T[]>(() => {
+    const all = toValue(items)
+    if (typeof all === 'number') return []
     return all.length > count.value ? all.slice(0, count.value) : all
   })
-  const more = computed(() => toValue(items).length > count.value)
+  const more = computed(() => total() > count.value)
 
   let observer: IntersectionObserver | undefined
   function watchEnd(el: HTMLElement) {
@@ -53,5 +59,5 @@ export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[]>, options
     if (observable) count.value = first
   }
 
-  return { shown, more, sentinel, reset }
+  return { shown, more, sentinel, reset, limit: computed(() => count.value) }
 }
