@@ -6,6 +6,7 @@ import { recommendApi } from '@/api/api'
 import { personalApi } from '@/api/personalApi'
 import { StorageKey } from '@/common/service/storageKeys'
 import { tip } from '@/common/tip'
+import { dataOf, msgOf, records } from '@/common/util/answer'
 import { useLoginReplay } from '@/composables/useLoginReplay'
 import { platform } from '@/platform'
 import { buildPostList, type ShownPost } from './gamedetailsPosts'
@@ -26,8 +27,6 @@ export interface CommunityContext {
   fulfilid: () => string | undefined
   openLogin: () => void
 }
-
-const msgOf = (e: unknown) => String((e as { data?: { msg?: unknown } } | undefined)?.data?.msg ?? '')
 
 /** The community tab's posts, the one-way favourite and like, the follow and the login replay. */
 export function useGameCommunity(ctx: CommunityContext) {
@@ -53,7 +52,7 @@ export function useGameCommunity(ctx: CommunityContext) {
       .then(
         (res) => {
           if (ask !== postsAsked) return
-          const list = res.data.data?.invitationList ?? []
+          const list = records<PostRecord>(dataOf<{ invitationList: unknown }>(res).invitationList)
           invitationList.value = list
           invitationList2.value = buildPostList(list, platform.storage.get(StorageKey.departmentIcon) ?? '')
         },
@@ -65,7 +64,7 @@ export function useGameCommunity(ctx: CommunityContext) {
     return articleApi.findOperationRecords({ params: { userToken: userToken(), articleId: 0, gameId: ctx.gid(), type: 1 } }).then(
       (res) => {
         // A flag once set stays set.
-        if (res.data.data?.follow) followStatus.value = true
+        if (dataOf<{ follow: unknown }>(res).follow) followStatus.value = true
       },
       () => undefined,
     )
@@ -75,7 +74,7 @@ export function useGameCommunity(ctx: CommunityContext) {
     if (!userToken()) return
     personalApi.getPersonal({ params: { userToken: userToken() } }).then(
       (res) => {
-        isReal.value = res.data.data?.isReal
+        isReal.value = dataOf<{ isReal: unknown }>(res).isReal
       },
       () => undefined,
     )
@@ -145,7 +144,10 @@ export function useGameCommunity(ctx: CommunityContext) {
           after()
           reportInterest()
         },
-        (e: unknown) => tip.toast(msgOf(e)),
+        (e: unknown) => {
+          const msg = msgOf(e)
+          if (msg) tip.toast(msg)
+        },
       )
       .finally(() => busy.delete('follow'))
   }
