@@ -1,4 +1,5 @@
 import type { Platform } from '../types'
+import { NETWORK_ERROR_MSG } from '@/common/service/http'
 import { createWebBridge } from './bridge'
 import { createWebDevices } from './devices'
 import { createWebFiles } from './files'
@@ -15,12 +16,18 @@ import { createWebWebview } from './webview'
 export function createWebPlatform(): Platform {
   const clipboard = createWebClipboard()
   const files = createWebFiles()
-  const downloader = createLazyDownloader(() => import('./downloader').then((m) => m.createWebDownloader()))
+  const ui = createWebUi()
+  // A download that could not start because the manager did not load says so; the next tap asks again.
+  const downloader = createLazyDownloader(
+    () => import('./downloader').then((m) => m.createWebDownloader()),
+    undefined,
+    () => ui.toast({ message: NETWORK_ERROR_MSG, icon: 'none' }),
+  )
   return {
     name: 'web',
     storage: createWebStorage(),
     system: createWebSystem(),
-    ui: createWebUi(),
+    ui,
     clipboard,
     media: createWebMedia(),
     files,
