@@ -33,22 +33,29 @@ const SLOW_MS = 20_000
 const LATE_MS = 3_000
 const LONG = 5_000
 
-function bend(value: unknown, shape: Shape): unknown {
+/**
+ * The answer's data bent into the shape. A long list is made of the shallowest lists of
+ * records only (the sections of a page, not every list inside each of them), so a long
+ * answer stays one a backend could send.
+ */
+function bend(value: unknown, shape: Shape, inLong = false): unknown {
   if (Array.isArray(value)) {
     if (shape === 'objects') return {}
-    const inner = value.map((v) => bend(v, shape))
+    const lengthen = shape === 'long' && !inLong && value.length > 0 && value.every((v) => typeof v === 'object' && v !== null && !Array.isArray(v))
+    const inner = value.map((v) => bend(v, shape, inLong || lengthen))
     if (shape === 'nulls') return [null, ...inner, null]
-    if (shape === 'long' && inner.length && inner.every((v) => typeof v === 'object' && v !== null)) {
+    if (lengthen) {
       return Array.from({ length: LONG }, (_, i) => {
         const copy = { ...(inner[i % inner.length] as Record<string, unknown>) }
-        if (typeof copy.id === 'number') copy.id = 100_000 + i
+        // Keys stay unique, as a real list's would.
+        for (const key of ['id', 'articleId']) if (typeof copy[key] === 'number') copy[key] = 100_000 + i
         return copy
       })
     }
     return inner
   }
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bend(v, shape)]))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bend(v, shape, inLong)]))
   }
   if (shape === 'numbers' && typeof value === 'string') return 7
   return value

@@ -44,7 +44,7 @@ export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[] | number>
         // Still near after the new entries are drawn (short rows): a new observation says so.
         void nextTick(() => sentinel.value && watchEnd(sentinel.value))
       },
-      { rootMargin: `${AHEAD_PX}px 0px` },
+      { rootMargin: `${AHEAD_PX}px` },
     )
     observer.observe(el)
   }
