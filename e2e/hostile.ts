@@ -30,6 +30,10 @@ export interface HostileCase {
 }
 
 const SLOW_MS = 20_000
+/** A phone's CPU, against the machine running the suite, for the long lists. */
+const CPU_SLOWDOWN = 4
+/** How soon a long list's page must answer a tap, at that slowdown. */
+const TAP_MS = 100
 const LATE_MS = 3_000
 const LONG = 5_000
 
@@ -149,6 +153,10 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           const errors: string[] = []
           page.on('pageerror', (e) => errors.push(String(e.stack ?? e)))
           const traffic = await intercept(page, c.endpoints, shape)
+          if (shape === 'long') {
+            const cdp = await page.context().newCDPSession(page)
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+          }
           await openApp(page, { storage: c.storage ?? LOGGED_IN, path: c.path })
           await expect(page.locator(`[data-page="${c.path.split('?')[0]}"]`)).toBeVisible()
 
@@ -179,7 +187,11 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           await page.waitForTimeout(2000)
           expect((await maskState(page)).up, 'a mask is still up 2 s after its answer').toBe(false)
           expect(await emptyErrorToast(page), 'an error toast without text').toBe(false)
-          if (shape === 'long') expect(await responsive(page), 'the page stopped answering').toBeLessThan(1000)
+          if (shape === 'long') {
+            // A few probes: one late frame is noise, a page busy drawing thousands of rows is not.
+            const probes = [await responsive(page), await responsive(page), await responsive(page)]
+            expect(Math.min(...probes), `a tap waits this long (ms) with a long list at ${CPU_SLOWDOWN}x CPU slowdown`).toBeLessThan(TAP_MS)
+          }
           expect(errors, 'uncaught page errors').toEqual([])
         })
       }
