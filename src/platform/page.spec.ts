@@ -10,7 +10,8 @@ vi.mock('@/locale', async (importOriginal) => ({
 const { PageLoadError, resolvePage } = await import('./page')
 
 describe('page loading', () => {
-  it('says a page that did not load is a network failure, and asks again on the next open', async () => {
+  // The first load of a page's code is compiled on demand here, which takes a while on a busy machine.
+  it('says a page that did not load is a network failure, and asks again on the next open', { timeout: 20_000 }, async () => {
     ready.fail = true
     await expect(resolvePage('pages/helpCenter/helpCenter')).rejects.toBeInstanceOf(PageLoadError)
     expect(fake().toasts.map((t) => t.message)).toEqual(['网络连接失败，请稍后重试'])

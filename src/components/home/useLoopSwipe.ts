@@ -14,14 +14,22 @@ const mod = (n: number, m: number) => ((n % m) + m) % m
  * the shown one. Nothing is measured while drawing: widths come from CSS, and the only
  * read of a size happens when a finger goes down.
  */
-export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How much of the next item shows, px. */ peek?: number } = {}) {
+export function useLoopSwipe(
+  count: MaybeRefOrGetter<number>,
+  options: {
+    /** How much of the next item shows, px. */
+    peek?: number
+    /** Items kept on the left of the shown one (a previous one that peeks in too); 0 or 1. */
+    before?: number
+  } = {},
+) {
   const { peek = 0 } = options
   /** The shown item; one past either end while turning over the edge. */
   const active = ref(0)
   /** The finger's horizontal travel in px. */
   const drag = ref(0)
   /** The first of the N consecutive positions the items take (one round of the row). */
-  const low = ref(0)
+  const low = ref(-(toValue(count) >= 3 ? (options.before ?? 0) : 0))
   const moving = ref(false)
 
   let startX = 0
@@ -32,6 +40,8 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
   let touching = false
 
   const n = () => toValue(count)
+  // With fewer than three items the row cannot hold one on either side.
+  const behind = () => (n() >= 3 ? (options.before ?? 0) : 0)
 
   /** Where item i sits, in rounds of the row away from its own place. */
   function shift(i: number): number {
@@ -47,13 +57,13 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
     moving.value = false
     drag.value = 0
     active.value = total ? mod(active.value, total) : 0
-    low.value = active.value
+    low.value = active.value - behind()
   }
 
   function go(pace: -1 | 0 | 1) {
     const from = drag.value > 0 ? active.value - 1 : active.value
     active.value += pace
-    low.value = Math.min(from, active.value)
+    low.value = Math.min(from, active.value) - behind()
     drag.value = 0
     moving.value = true
   }
@@ -83,7 +93,7 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
     e.stopPropagation()
     // One item per swipe: the neighbours on either side are all a drag can show.
     drag.value = width > 0 ? Math.max(-width + 1, Math.min(width - 1, dx)) : dx
-    low.value = drag.value > 0 ? active.value - 1 : active.value
+    low.value = (drag.value > 0 ? active.value - 1 : active.value) - (drag.value > 0 ? 0 : behind())
   }
 
   function onTouchEnd() {
@@ -105,7 +115,7 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
     moving.value = false
     drag.value = 0
     active.value = Math.max(0, Math.min(total - 1, shown))
-    low.value = active.value
+    low.value = active.value - behind()
   })
 
   function onTransitionEnd(e: TransitionEvent) {
