@@ -39,6 +39,11 @@ const LOGGED_OUT = { isGuide: 'true', pm: '1' }
 /** Accounts that have not answered the questionnaire yet, one per submitting shape. */
 const surveyor = (id: number) => ({ ...LOGGED_IN, 'Access-Token': `fx-token-${id}` })
 const leaveHome = (page: Page) => page.locator('[data-test="search"]').click()
+/** Back to home, then on to the search: a late "go back" would now close the search page. */
+const backAndOn = async (page: Page) => {
+  await page.goBack()
+  await page.locator('[data-page="pages/homePage/homePage"] [data-test="search"]').click()
+}
 
 const cases: HostileCase[] = [
   {
@@ -51,7 +56,7 @@ const cases: HostileCase[] = [
       await page.locator('[data-test="search-action"]').click()
     },
   },
-  { name: 'feedback', path: 'pages/download/feedback', endpoints: ['/findMatterList', '/insertMatterPresent'], act: fillFeedback, userStarted: true },
+  { name: 'feedback', path: 'pages/download/feedback', endpoints: ['/findMatterList', '/insertMatterPresent'], act: fillFeedback, leave: backAndOn, userStarted: true },
   {
     name: 'questionnaire list',
     path: 'pages/investigation/investigation',
@@ -68,10 +73,11 @@ const cases: HostileCase[] = [
       endpoints: ['/insertSurveyUser'],
       shapes: [shape],
       act: answerSurvey,
+      leave: backAndOn,
       userStarted: true,
     }),
   ),
-  { name: 'publish', path: 'pages/gamedetails/gamepublish?type=1&gid=1', endpoints: ['/insertBbsArticle'], shapes: ['numbers', 'refused', 'empty', 'slow', 'late'], act: publishPost, userStarted: true },
+  { name: 'publish', path: 'pages/gamedetails/gamepublish?type=1&gid=1', endpoints: ['/insertBbsArticle'], shapes: ['numbers', 'refused', 'empty', 'slow', 'late'], act: publishPost, leave: backAndOn, userStarted: true },
   { name: 'help centre', path: 'pages/helpCenter/helpCenter', endpoints: ['/findRandom', '/findDeptInfoApp'], act: (page) => page.locator('[data-test="seek-advice"]').click() },
   { name: 'home', path: 'pages/homePage/homePage', endpoints: ['/findAllHomePage', '/findTop10HotSpotsGame', '/findGameTypeList', '/findGameListByTypeId'], act: (page) => tapIf(page, '[data-test="tab-hot"]'), leave: leaveHome },
   {
