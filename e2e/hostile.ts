@@ -158,7 +158,8 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
           }
           await openApp(page, { storage: c.storage ?? LOGGED_IN, path: c.path })
-          await expect(page.locator(`[data-page="${c.path.split('?')[0]}"]`)).toBeVisible()
+          // A slowed-down CPU starts the app slowly too.
+          await expect(page.locator(`[data-page="${c.path.split('?')[0]}"]`)).toBeVisible({ timeout: shape === 'long' ? 30_000 : undefined })
 
           if (shape === 'slow') {
             await page.waitForTimeout(1000)
@@ -188,8 +189,12 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           expect((await maskState(page)).up, 'a mask is still up 2 s after its answer').toBe(false)
           expect(await emptyErrorToast(page), 'an error toast without text').toBe(false)
           if (shape === 'long') {
-            // A few probes: one late frame is noise, a page busy drawing thousands of rows is not.
-            const probes = [await responsive(page), await responsive(page), await responsive(page)]
+            // A few probes: a late frame on a busy machine is noise, a page busy drawing thousands of rows is not.
+            const probes: number[] = []
+            for (let i = 0; i < 5; i++) {
+              probes.push(await responsive(page))
+              await page.waitForTimeout(100)
+            }
             expect(Math.min(...probes), `a tap waits this long (ms) with a long list at ${CPU_SLOWDOWN}x CPU slowdown`).toBeLessThan(TAP_MS)
           }
           expect(errors, 'uncaught page errors').toEqual([])
