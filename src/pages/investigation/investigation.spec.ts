@@ -164,6 +164,23 @@ describe('questionnaire page', () => {
     expect(sent()).toHaveLength(Array.isArray(surveyInfoList) ? 0 : 1)
   })
 
+  it('draws the first of many questions, and draws further down to show the first unanswered one', async () => {
+    const questions = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title: `第${i + 1}题`, answerList: [{ id: (i + 1) * 10, answer: '甲' }] }))
+    answerData('findSurveyInfoList', { isSurveyUser: 0, surveyInfoList: questions })
+    const scrolled: string[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.id)
+    })
+    const { wrapper } = await open()
+    const drawn = wrapper.findAll('.investigation-question').length
+    expect(drawn).toBeLessThan(200)
+    for (let i = 1; i <= drawn; i++) await choose(wrapper, i * 10)
+    await submit(wrapper)
+    expect(scrolled).toEqual([`question${drawn + 1}`])
+    expect(sent()).toEqual([])
+    spy.mockRestore()
+  })
+
   it('shows no empty toast for a refused submit without text', async () => {
     answerWith('insertSurveyUser', { code: 500, data: null })
     const { wrapper } = await open()
