@@ -65,10 +65,15 @@ export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[] | number>
     onScopeDispose(() => observer?.disconnect())
   }
 
+  /** Draws at least the first `n` entries at once (to scroll to one further down). */
+  function showUpTo(n: number) {
+    if (n > count.value) count.value = n
+  }
+
   /** Back to the first entries, for a list that starts over (a new answer, a new filter). */
   function reset() {
     if (observable) count.value = first
   }
 
-  return { shown, more, sentinel, reset, limit: computed(() => count.value) }
+  return { shown, more, sentinel, reset, showUpTo, limit: computed(() => count.value) }
 }

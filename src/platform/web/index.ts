@@ -1,5 +1,6 @@
 import type { Platform } from '../types'
 import { createWebAds } from './ads'
+import { NETWORK_ERROR_MSG } from '@/common/service/http'
 import { createWebBridge } from './bridge'
 import { createWebCloud } from './cloud'
 import { createWebDevices } from './devices'
@@ -20,12 +21,18 @@ import { isAppScheme } from '../savedFiles'
 export function createWebPlatform(): Platform {
   const clipboard = createWebClipboard()
   const files = createWebFiles()
-  const downloader = createLazyDownloader(() => import('./downloader').then((m) => m.createWebDownloader()))
+  const ui = createWebUi()
+  // A download that could not start because the manager did not load says so; the next tap asks again.
+  const downloader = createLazyDownloader(
+    () => import('./downloader').then((m) => m.createWebDownloader()),
+    undefined,
+    () => ui.toast({ message: NETWORK_ERROR_MSG, icon: 'none' }),
+  )
   return {
     name: 'web',
     storage: createWebStorage(),
     system: createWebSystem(),
-    ui: createWebUi(),
+    ui,
     clipboard,
     media: createWebMedia((path) => files.displayUrl(path)),
     files,
