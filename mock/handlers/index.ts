@@ -27,5 +27,36 @@ import { bountyHandlers } from './bounty.ts'
 import { personalCenterHandlers } from './personalCenter.ts'
 import { noticeMsgHandlers } from './noticeMsg.ts'
 import { weChatHandlers } from './weChat.ts'
+import { couponHandlers } from './coupon.ts'
 
-export const handlers: RequestHandler[] = [...recommendHandlers, ...recoveryTradeHandlers, ...packageHandlers, ...loginHandlers, ...personalHandlers, ...homeHandlers, ...signHandlers, ...newbieTaskHandlers, ...mediaHandlers, ...zoneHandlers, ...upgradeHandlers, ...uploadHandlers, ...matterHandlers, ...searchHandlers, ...helpHandlers, ...publishHandlers, ...surveyHandlers, ...reservationHandlers, ...platformActivitiesHandlers, ...gamedetailHandlers, ...articleHandlers, ...activityGameHandlers, ...giftBagHandlers, ...gameRebateHandlers, ...bountyHandlers, ...personalCenterHandlers, ...noticeMsgHandlers, ...weChatHandlers]
+export const handlers: RequestHandler[] = [
+  ...recommendHandlers,
+  ...recoveryTradeHandlers,
+  ...packageHandlers,
+  ...loginHandlers,
+  ...personalHandlers,
+  ...homeHandlers,
+  ...signHandlers,
+  ...newbieTaskHandlers,
+  ...mediaHandlers,
+  ...zoneHandlers,
+  ...upgradeHandlers,
+  ...uploadHandlers,
+  ...matterHandlers,
+  ...searchHandlers,
+  ...helpHandlers,
+  ...publishHandlers,
+  ...surveyHandlers,
+  ...reservationHandlers,
+  ...platformActivitiesHandlers,
+  ...gamedetailHandlers,
+  ...articleHandlers,
+  ...activityGameHandlers,
+  ...giftBagHandlers,
+  ...gameRebateHandlers,
+  ...bountyHandlers,
+  ...personalCenterHandlers,
+  ...noticeMsgHandlers,
+  ...weChatHandlers,
+  ...couponHandlers,
+]
