@@ -30,7 +30,7 @@ function account(a: Partial<FixtureAccount> & Pick<FixtureAccount, 'id' | 'usern
 }
 
 const seed = (): FixtureAccount[] => [
-  account({ id: 1001, username: 'player01', nickname: '玩家一号', phone: '13800000001', identity: '张三', identityId: '110101199001011234', img: '/fixture/avatar/1001.png', address: '张三,13800000001,广东省 深圳市 南山区,科技园一路 1 号' }),
+  account({ id: 1001, username: 'player01', nickname: '玩家一号', phone: '13800000001', identity: '张三', identityId: '110101199001011234', img: '/fixture/avatar/1001.png', address: '张三/13800000001/广东省 深圳市 南山区/科技园一路 1 号' }),
   account({ id: 1002, username: 'multi_a', nickname: '大号', phone: '13800000002' }),
   account({ id: 1003, username: 'multi_b', nickname: '小号乙', phone: '13800000002' }),
   account({ id: 1004, username: 'multi_c', nickname: '小号丙', phone: '13800000002' }),

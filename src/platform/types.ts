@@ -92,7 +92,8 @@ export interface ChosenImage {
 }
 
 export interface MediaService {
-  chooseImages(options: { count: number }): Promise<ChosenImage[]>
+  /** `source` limits the picker to the camera or the album; both are offered without it. */
+  chooseImages(options: { count: number; source?: 'camera' | 'album' }): Promise<ChosenImage[]>
   previewImages(urls: string[], current?: number): void
   saveImageToAlbum(path: string): Promise<void>
   getImageInfo(url: string): Promise<{ width: number; height: number }>
