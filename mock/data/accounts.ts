@@ -1,4 +1,4 @@
-import { onReset } from '../state.ts'
+import { familySwitches, onReset } from '../state.ts'
 
 // Fixture accounts. Every password is "123456"; the SMS code that passes is SMS_CODE.
 //  - player01 (phone 13800000001): a plain account.
@@ -7,6 +7,8 @@ import { onReset } from '../state.ts'
 //  - nophone01: no bound phone, no avatar, no real name.
 
 export const SMS_CODE = '123456'
+/** Switched on, every SMS code request is refused. */
+export const smsSwitches = familySwitches({ refuseSms: false })
 /** A code the backend answers as expired. */
 export const EXPIRED_SMS_CODE = '000000'
 export const PASSWORD = '123456'

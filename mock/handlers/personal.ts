@@ -8,7 +8,6 @@ export const profileSwitches = familySwitches({
   refuseUserImg: false,
   refuseNickname: false,
   refuseAddress: false,
-  refuseSms: false,
 })
 
 const R = `${API}/api/v1/recommend`
@@ -26,9 +25,6 @@ function addressOf(a: FixtureAccount) {
 }
 
 export const personalHandlers = [
-  // Answers only while switched on; otherwise the login family's code handler answers.
-  http.get(`${API}/officialwebsite/tool/registersms`, () => (profileSwitches.refuseSms ? refuse(500, '短信发送过于频繁') : undefined)),
-
   http.get(`${P}/getPersonal`, ({ request }) => {
     const a = byToken(queryOf(request).userToken)
     if (!a) return notLoggedIn()
