@@ -114,7 +114,7 @@ export const personalHandlers = [
   http.get(`${P}/findUserAddress`, ({ request }) => {
     const a = byToken(queryOf(request).userToken)
     if (!a) return notLoggedIn()
-    // Without an address the backend refuses, with the empty record in `data`.
-    return a.address ? ok(addressOf(a)) : refuse(500, '暂无收货地址', addressOf(a))
+    // Without an address the backend refuses without a record, so no card is drawn.
+    return a.address ? ok(addressOf(a)) : refuse(500, '暂无收货地址')
   }),
 ]
