@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { ok } from '~mock/util'
@@ -32,7 +32,7 @@ const profile = (o: { strPhone?: string; isReal?: number; identity?: string; img
     ),
   )
 
-let navigate: ReturnType<typeof vi.spyOn>
+let navigate: MockInstance<typeof pageStack.navigateTo>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   navigate = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue({} as never)

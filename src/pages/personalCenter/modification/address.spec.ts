@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { ok, refuse } from '~mock/util'
@@ -34,7 +34,7 @@ const messages = () => fake().toasts.map((t) => [t.message, t.icon])
 const findAddress = (answer: () => Response) => server.use(http.get('*/prod-api/personal/findUserAddress', answer))
 
 const opened: Array<{ unmount(): void }> = []
-let back: ReturnType<typeof vi.spyOn>
+let back: MockInstance<typeof pageStack.navigateBack>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { profileSwitches } from '~mock/handlers/personal'
@@ -36,7 +36,7 @@ async function crop() {
   return mounted
 }
 
-let back: ReturnType<typeof vi.spyOn>
+let back: MockInstance<typeof pageStack.navigateBack>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { profileSwitches } from '~mock/handlers/personal'
 import { fake } from '@/test/fakePlatform'
@@ -8,7 +8,7 @@ import { pageStack } from '@/platform/page'
 import Nickname from './nickname.vue'
 import Realename from './realename.vue'
 
-let back: ReturnType<typeof vi.spyOn>
+let back: MockInstance<typeof pageStack.navigateBack>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { accounts, smsSwitches, SMS_CODE } from '~mock/data/accounts'
@@ -39,8 +39,8 @@ async function open(component = Password, token = MULTI) {
 const messages = () => fake().toasts.map((t) => t.message)
 const loading = () => fake().calls.filter((c) => /Loading/.test(c.method)).map((c) => c.method)
 
-let navigate: ReturnType<typeof vi.spyOn>
-let back: ReturnType<typeof vi.spyOn>
+let navigate: MockInstance<typeof pageStack.navigateTo>
+let back: MockInstance<typeof pageStack.navigateBack>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   navigate = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue({} as never)
