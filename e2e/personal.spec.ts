@@ -149,6 +149,7 @@ test('a user changes nickname and avatar, the password through the account choos
   await expect(select).toBeVisible()
   await expect(select.locator('option')).toHaveText(['multi_a', 'multi_b', 'multi_c'])
   await expect(select).toHaveValue('0')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/password-chooser-zh-Hans.png` })
   await select.selectOption('1')
   await page.locator('[data-test="chooser-confirm"]').click()
