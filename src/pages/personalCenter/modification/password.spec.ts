@@ -170,6 +170,24 @@ describe('password page', () => {
   })
 })
 
+describe('secrets', () => {
+  it('never writes the password or the code to the log', async () => {
+    const log = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined))
+    const { q, fill, wrapper } = await open()
+    await fill('999999', 'Secret99')
+    await q('submit').trigger('click')
+    await settle()
+    await fill(SMS_CODE, 'Secret99')
+    await q('submit').trigger('click')
+    await settle()
+    await wrapper.find('[data-test="chooser-confirm"]').trigger('click')
+    await settle()
+    const written = log.flatMap((spy) => spy.mock.calls.flat().map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? '')))
+    expect(written.filter((w) => /Secret99|999999|123456/.test(w))).toEqual([])
+    log.forEach((spy) => spy.mockRestore())
+  })
+})
+
 describe('phone change and binding', () => {
   it('verifies the old phone and opens the binding page', async () => {
     const { q, fill } = await open(Changenumtwo, 'fx-token-1001')
