@@ -94,7 +94,8 @@ export interface ChosenImage {
 }
 
 export interface MediaService {
-  chooseImages(options: { count: number }): Promise<ChosenImage[]>
+  /** `source` limits the picker to the camera or the album; both are offered without it. */
+  chooseImages(options: { count: number; source?: 'camera' | 'album' }): Promise<ChosenImage[]>
   previewImages(urls: string[], current?: number): void
   /** Saves a picture (a local path or URL) to the photo album; `name` names the file where the album shows one. */
   saveImageToAlbum(path: string, options?: { name?: string }): Promise<void>
