@@ -1,4 +1,8 @@
-import type { WebviewEvent, WebviewOpenOptions, WebviewService, WebviewWindow } from '../types'
+import type { WebviewAnimation, WebviewEvent, WebviewOpenOptions, WebviewService, WebviewWindow } from '../types'
+
+// No same-origin: a payment page or form cannot read the app's storage or reach its bridge.
+const SANDBOX = 'allow-forms allow-scripts allow-popups allow-top-navigation-by-user-activation'
+const SLIDE_MS = 200
 
 export function isHttpUrl(url: string): boolean {
   try {
@@ -23,11 +27,15 @@ export function createWebWebview(): WebviewService {
       const frame = document.createElement('iframe')
       frame.style.cssText = 'border:0;width:100%;height:100%;display:block'
       frame.setAttribute('allow', 'fullscreen; autoplay')
-      if (options.html !== undefined) {
+      // Scripts for an HTML document run inside it: the sandbox keeps the app from reaching in.
+      let html = options.html
+      if (html !== undefined) {
         // Backend forms (payments) run in their own origin-less document.
-        frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-popups allow-top-navigation-by-user-activation')
-        frame.srcdoc = options.html
+        frame.setAttribute('sandbox', SANDBOX)
+        frame.srcdoc = html
       } else if (options.url && isHttpUrl(options.url)) {
+        if (options.sandboxed) frame.setAttribute('sandbox', SANDBOX)
+        // A frame cannot send extra request headers (a Referer among them): `headers` is the native shell's.
         frame.src = options.url
       }
       frame.addEventListener('load', () => emit('loaded'))
@@ -52,8 +60,18 @@ export function createWebWebview(): WebviewService {
           listeners.get(event)!.add(listener)
           return () => listeners.get(event)?.delete(listener)
         },
-        show() {
+        show(animation?: WebviewAnimation) {
           layer.style.visibility = 'visible'
+          if (animation === 'slide-in-right') slide(layer, '100%', '0')
+        },
+        hide(animation?: WebviewAnimation) {
+          if (animation === 'slide-out-right') slide(layer, '0', '100%', () => (layer.style.visibility = 'hidden'))
+          else layer.style.visibility = 'hidden'
+        },
+        evalJS(script: string) {
+          if (html === undefined) return
+          html += `<script>${script.replace(/<\/script/gi, '<\\/script')}<\/script>`
+          frame.srcdoc = html
         },
         close() {
           if (closed) return
@@ -65,4 +83,13 @@ export function createWebWebview(): WebviewService {
       return win
     },
   }
+}
+
+function slide(layer: HTMLElement, from: string, to: string, done?: () => void) {
+  layer.style.transition = 'none'
+  layer.style.transform = `translateX(${from})`
+  void layer.offsetWidth
+  layer.style.transition = `transform ${SLIDE_MS}ms ease-out`
+  layer.style.transform = `translateX(${to})`
+  setTimeout(() => done?.(), SLIDE_MS)
 }
