@@ -118,3 +118,30 @@ export function screenshots(img: unknown): string[] {
     .map((s) => s.trim())
     .filter((s) => s !== '')
 }
+
+/** An amount as shown: two decimals, or the text as it came when it is no number. */
+export function money(value: unknown): string {
+  const c = cents(value)
+  return c === undefined ? (text(value) ?? '') : yuan(c)
+}
+
+/**
+ * The purchase checks in their order: the consent, an unpaid order of the user, the
+ * user's own listing. Answers the message key of the first that fails.
+ */
+export function purchaseRefusal(c: { consent: boolean; isSuccess: unknown; myTrue: unknown }): string | undefined {
+  if (!c.consent) return 'gameparticulars.errorMessage1'
+  if (num(c.isSuccess) === 1) return 'gameparticulars.errorMessage2'
+  if (num(c.myTrue) === 1) return 'gameparticulars.errorMessage3'
+  return undefined
+}
+
+/** A value handed over as JSON text; text that is no JSON stays as it came. */
+export function parseJsonValue(json: string | undefined): unknown {
+  if (json === undefined) return undefined
+  try {
+    return JSON.parse(json) as unknown
+  } catch {
+    return json
+  }
+}
