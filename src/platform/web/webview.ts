@@ -28,11 +28,18 @@ export function createWebWebview(): WebviewService {
       frame.style.cssText = 'border:0;width:100%;height:100%;display:block'
       frame.setAttribute('allow', 'fullscreen; autoplay')
       // Scripts for an HTML document run inside it: the sandbox keeps the app from reaching in.
+      // The document is written once the caller's synchronous set-up (its scripts) is done:
+      // a frame whose srcdoc is replaced before it loaded may never lay out.
       let html = options.html
+      let written = false
       if (html !== undefined) {
         // Backend forms (payments) run in their own origin-less document.
         frame.setAttribute('sandbox', SANDBOX)
-        frame.srcdoc = html
+        queueMicrotask(() => {
+          if (closed) return
+          written = true
+          frame.srcdoc = html!
+        })
       } else if (options.url && isHttpUrl(options.url)) {
         if (options.sandboxed) frame.setAttribute('sandbox', SANDBOX)
         // A frame cannot send extra request headers (a Referer among them): `headers` is the native shell's.
@@ -53,6 +60,7 @@ export function createWebWebview(): WebviewService {
       layer.append(frame, back)
       document.body.appendChild(layer)
       let closed = false
+      let moves = 0
       const win: WebviewWindow = {
         id: options.id,
         on(event, listener) {
@@ -61,17 +69,20 @@ export function createWebWebview(): WebviewService {
           return () => listeners.get(event)?.delete(listener)
         },
         show(animation?: WebviewAnimation) {
+          // A hide still sliding out must not hide the window after this.
+          const mine = ++moves
           layer.style.visibility = 'visible'
-          if (animation === 'slide-in-right') slide(layer, '100%', '0')
+          if (animation === 'slide-in-right') slide(layer, '100%', '0', () => mine === moves && (layer.style.transform = layer.style.transition = ''))
         },
         hide(animation?: WebviewAnimation) {
-          if (animation === 'slide-out-right') slide(layer, '0', '100%', () => (layer.style.visibility = 'hidden'))
+          const mine = ++moves
+          if (animation === 'slide-out-right') slide(layer, '0', '100%', () => mine === moves && (layer.style.visibility = 'hidden'))
           else layer.style.visibility = 'hidden'
         },
         evalJS(script: string) {
           if (html === undefined) return
           html += `<script>${script.replace(/<\/script/gi, '<\\/script')}<\/script>`
-          frame.srcdoc = html
+          if (written) frame.srcdoc = html
         },
         close() {
           if (closed) return
@@ -93,3 +104,4 @@ function slide(layer: HTMLElement, from: string, to: string, done?: () => void) 
   layer.style.transform = `translateX(${to})`
   setTimeout(() => done?.(), SLIDE_MS)
 }
+
