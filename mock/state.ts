@@ -106,19 +106,19 @@ const families: Array<{ defaults: object; current: Record<string, unknown> }> = 
 
 /** Registers a handler family's own switches with their defaults and returns the live set. */
 export function familySwitches<T extends object>(initial: T): T {
-  const current = { ...initial }
+  const current = structuredClone(initial)
   families.push({ defaults: initial, current: current as Record<string, unknown> })
   return current
 }
 
 /** Applies a patch to the switches that have its keys. */
 export function patchScenario(patch: Record<string, unknown>): Record<string, unknown> {
-  const all: Record<string, unknown> = { ...scenario }
   for (const [k, v] of Object.entries(patch)) {
     const family = families.find((f) => k in f.current)
     if (family) family.current[k] = v
     else (scenario as unknown as Record<string, unknown>)[k] = v
   }
+  const all: Record<string, unknown> = { ...scenario }
   for (const f of families) Object.assign(all, f.current)
   return all
 }

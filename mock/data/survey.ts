@@ -55,17 +55,12 @@ onReset(() => surveyAnswers.clear())
 
 /** Why an `answerIdArr` is refused, or undefined when it answers every question once. */
 export function answerError(answerIdArr: string | undefined): string | undefined {
-  const ids = String(answerIdArr ?? '')
-    .split(',')
-    .filter((s) => s !== '')
-    .map(Number)
-  const byQuestion = new Map<number, number>()
-  for (const id of ids) {
-    const question = surveyQuestions.find((q) => q.answerList.some((a) => a.id === id))
-    if (!question) return '答案不存在'
-    if (byQuestion.has(question.id)) return '每题只能选择一个答案'
-    byQuestion.set(question.id, id)
+  // Read by position, as the backend does: entry k answers the question whose id is k + 1.
+  const entries = String(answerIdArr ?? '').split(',')
+  for (const question of surveyQuestions) {
+    const entry = entries[question.id - 1] ?? ''
+    if (entry === '') return '请回答所有问题'
+    if (!question.answerList.some((a) => a.id === Number(entry))) return '答案不存在'
   }
-  if (byQuestion.size !== surveyQuestions.length) return '请回答所有问题'
   return undefined
 }

@@ -1,5 +1,6 @@
 import { get, type RequestOptions } from './request'
 import type { SellAccountRecord } from './api'
+import type { GiftRecord } from './giftBagApi'
 import type { PendingOrder, ServerDateTime } from './types'
 
 export type { SellAccountRecord } from './api'
@@ -90,20 +91,6 @@ export interface TransferPointRecord {
   giftDrop: number
 }
 
-export interface UserGiftRecord {
-  icon: string
-  giftName: string
-  giftCode: string
-  type: number
-  startReceiveTime: string
-  endReceiveTime: string
-  userCreateTime: string
-  giftContent: string
-  startExchangeTime: string
-  endExchangeTime: string
-  useMethod: string
-}
-
 /** A rule text: `type` 1 recycling, 2 trading, 3 transfer. */
 export interface RecycleRuleRecord {
   type: number
@@ -170,7 +157,8 @@ export const recoveryTradeApi = {
     ),
   insertUserGiftDrop: (o: O<{ userToken: string; giftId: Id }>) => get<unknown>(P + 'insertUserGiftDrop', o),
   findUserDropList: (o: O<{ userToken: string }>) => get<{ userDropList: TransferPointRecord[] }>(P + 'findUserDropList', o),
-  findUserGiftList: (o: O<{ userToken: string }>) => get<{ userGiftList: UserGiftRecord[] }>(P + 'findUserGiftList', o),
+  /** The gifts the user has claimed or exchanged, with their codes, in the answer's order. */
+  findUserGiftList: (o: O<{ userToken: string }>) => get<{ userGiftList: GiftRecord[] }>(P + 'findUserGiftList', o),
   findRecycleRuleList: (o: O<object> = {}) => get<{ recycleRuleList: RecycleRuleRecord[] }>(P + 'findRecycleRuleList', o),
 }
 

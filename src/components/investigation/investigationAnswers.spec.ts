@@ -7,9 +7,11 @@ const q = (id: number, answers = [id * 10 + 1, id * 10 + 2]): SurveyQuestion => 
 describe('questionnaire answers', () => {
   it.each([
     { name: 'ids 1 to 3 listed as 3, 1, 2', ids: [3, 1, 2], choices: [[3, 31], [1, 11], [2, 21]], arr: '11,21,31' },
-    { name: 'ids 2 and 3 (no leading gap)', ids: [2, 3], choices: [[2, 22], [3, 31]], arr: '22,31' },
-    { name: 'very large ids', ids: [1_000_000_000, 5], choices: [[5, 51], [1_000_000_000, 7]], arr: '51,7' },
-    { name: 'an id of 0', ids: [0, 1], choices: [[1, 11], [0, 1]], arr: '1,11' },
+    { name: 'ids 2 and 3 (a leading empty entry)', ids: [2, 3], choices: [[2, 22], [3, 31]], arr: ',22,31' },
+    { name: 'ids 2 to 9', ids: [2, 3, 4, 5, 6, 7, 8, 9], choices: [2, 3, 4, 5, 6, 7, 8, 9].map((i) => [i, i * 10 + 1]), arr: ',21,31,41,51,61,71,81,91' },
+    { name: 'a gap inside the ids', ids: [1, 3], choices: [[1, 11], [3, 31]], arr: '11,,31' },
+    { name: 'an id past any real position is left out', ids: [1_000_000_000, 1], choices: [[1, 11], [1_000_000_000, 7]], arr: '11' },
+    { name: 'an id of 0 has no position and is left out', ids: [0, 1], choices: [[1, 11], [0, 1]], arr: '11' },
     { name: 'no questions', ids: [], choices: [], arr: '' },
   ])('$name: complete, and sent in the order of the question ids', ({ ids, choices, arr }) => {
     const questions = ids.map((id) => q(id))

@@ -13,23 +13,20 @@ export function isComplete(questions: readonly SurveyQuestion[], choices: Survey
   return firstUnanswered(questions, choices) === undefined
 }
 
-function byQuestionId(a: SurveyQuestion, b: SurveyQuestion): number {
-  const x = Number(a.id)
-  const y = Number(b.id)
-  if (Number.isFinite(x) && Number.isFinite(y)) return x - y
-  // Ids that are not numbers keep their list order, after the numbered ones.
-  return Number.isFinite(x) ? -1 : Number.isFinite(y) ? 1 : 0
-}
+// The backend reads the answers by position, so every position up to the highest id is sent;
+// an id past this bound would make a text of millions of commas and is left out.
+const MAX_POSITION = 10_000
 
 /**
- * The answer ids joined with ",", in the order of the question ids. For the usual ids 1 to N
- * this is entry k for question k + 1; gaps in the ids leave no empty entries.
+ * The answer ids joined with ",": entry k is the answer of the question whose id is k + 1,
+ * and a position without a question is an empty entry (ids 2 and 3 give ",21,31").
  */
 export function answerIdArr(questions: readonly SurveyQuestion[], choices: SurveyChoices): string {
-  const seen = new Set<SurveyQuestion['id']>()
-  return [...questions]
-    .sort(byQuestionId)
-    .filter((q) => choices.has(q.id) && !seen.has(q.id) && seen.add(q.id))
-    .map((q) => String(choices.get(q.id)))
-    .join(',')
+  const answers: string[] = []
+  for (const q of questions) {
+    const position = Number(q.id) - 1
+    if (!Number.isInteger(position) || position < 0 || position >= MAX_POSITION || !choices.has(q.id)) continue
+    answers[position] ??= String(choices.get(q.id))
+  }
+  return Array.from(answers, (a) => a ?? '').join(',')
 }

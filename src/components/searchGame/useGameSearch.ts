@@ -4,6 +4,7 @@ import { recommendApi, type RecommendedEntry } from '@/api/api'
 import type { GameRecord } from '@/api/types'
 import { StorageKey } from '@/common/service/storageKeys'
 import { tip } from '@/common/tip'
+import { dataOf, records } from '@/common/util/answer'
 import { timeData } from '@/common/util/date'
 import { platform } from '@/platform'
 import { navigateTo, pageUrl } from '@/platform/page'
@@ -51,7 +52,7 @@ export function useGameSearch() {
         const hot: RecommendedEntry[] = []
         const chips: RecommendedEntry[] = []
         // A hot entry whose game is gone would draw an empty numbered row: leave it out.
-        for (const entry of res.data.data?.recommendedGame ?? []) {
+        for (const entry of records<RecommendedEntry>(dataOf<{ recommendedGame: unknown }>(res).recommendedGame)) {
           if (entry.type !== 1) chips.push(entry)
           else if (entry.gameObject) hot.push(entry)
         }

@@ -24,6 +24,9 @@ function logIn(token: string) {
 }
 
 /** Lets the requests answer until the backend has been quiet for a moment. */
+// Captured before any test fakes the timers: some fake only a few of them.
+const realTimeout = globalThis.setTimeout
+
 async function settle() {
   let seen = -1
   for (let i = 0; i < 60 && seen !== requestLog.length; i++) {
@@ -31,6 +34,12 @@ async function settle() {
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(5)
     else await new Promise((r) => setTimeout(r, 4))
+  }
+  // The parts below the information block are built after a painted frame and an idle turn.
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20)
+    await new Promise((r) => realTimeout(r, 20))
   }
   await flushPromises()
 }
@@ -78,6 +87,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('load, creation and show', () => {
+  it('shows the refusal under a readable back arrow when the game itself fails to load, and nothing to follow', async () => {
+    const { wrapper } = await open({ gid: '999' })
+    await vi.waitFor(() => expect(wrapper.find('[data-test="game-failed"]').exists()).toBe(true))
+    expect(wrapper.find('[data-test="game-failed"]').text()).toContain('该游戏不存在或已下架')
+    expect(wrapper.find('[data-test="header"]').classes()).toContain('gd-header-white')
+    expect(wrapper.find('[data-test="follow"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="back"]').exists()).toBe(true)
+    expect(wrapper.find('.gd-tabs').exists()).toBe(false)
+  })
+
   it('asks about the game in order, each request with its id, and nothing more while logged out', async () => {
     await open({ gid: '1' })
     expect(paths()).toEqual([
@@ -248,6 +267,7 @@ describe('download bar', () => {
     ['DOWNLOADING', 45.3, 100, '45.3%', 'pause'],
     ['DOWNLOADING', 0, 0, '0.0%', 'pause'],
     ['PAUSED', 10, 40, '暂停中', 'resume'],
+    ['FAILED', 12, 40, '下载失败', 'resume'],
     ['COMPLETED', 40, 40, '安装', 'install'],
     ['WAITING', 1, 40, '', 'nothing'],
   ])('a %s record (%s of %s MB) reads %j and a tap does %s', async (status, cur, total, label, action) => {
