@@ -34,6 +34,8 @@ hostileSuite('trade', [
     act: async (page) => {
       await page.locator('[data-test="search-box"] input').fill('神域')
       await page.locator('[data-test="search-action"]').click()
+      // The suggestion request follows a second after the typing; let it go out too.
+      await page.waitForTimeout(1200)
     },
   },
   {
