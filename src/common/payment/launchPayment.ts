@@ -23,6 +23,8 @@ export interface PaymentHost {
   loadingText: string
   /** Set while a payment web view loads. */
   busy?: { value: boolean }
+  /** Told when a payment page's address is not http(s); no window opens then. */
+  unsafe?: () => void
 }
 
 /** The channel of a `payType` code, compared by its numeric value; undefined for any other. */
@@ -50,7 +52,10 @@ export function launchPayment(code: unknown, url: string, host: PaymentHost): ()
     host.openQr(channel, url)
     return () => undefined
   }
-  if (channel === 1 && !isHttpUrl(url)) return () => undefined
+  if (channel === 1 && !isHttpUrl(url)) {
+    host.unsafe?.()
+    return () => undefined
+  }
   if (channel !== 1 && channel !== 2) return () => undefined
 
   const setBusy = (on: boolean) => {
