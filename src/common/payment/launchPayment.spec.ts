@@ -86,9 +86,11 @@ describe('launchPayment', () => {
 
   it.each(['javascript:alert(1)', 'weixin://pay', 'data:text/html,x'])('opens no web view for the WeChat channel with %s', (url) => {
     const h = host()
-    launchPayment(1, url, h.host)
+    const unsafe = vi.fn()
+    launchPayment(1, url, { ...h.host, unsafe })
     expect(fake().webviews).toHaveLength(0)
     expect(h.busy.value).toBe(false)
+    expect(unsafe).toHaveBeenCalledTimes(1)
   })
 
   it('gives up a payment page that never loads: mask down, window closed, a message', async () => {
