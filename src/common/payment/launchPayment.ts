@@ -12,7 +12,8 @@ export type QrChannel = 4 | 5
 export const PAYMENT_WEBVIEW_ID = 'custom-webview'
 /** How long a payment page may take to load before the launcher gives up. */
 export const PAYMENT_LOAD_TIMEOUT_MS = 30_000
-export const SUBMIT_FIRST_FORM = 'document.forms[0].submit()'
+// An answer without a form leaves the page as it is instead of failing inside it.
+export const SUBMIT_FIRST_FORM = 'document.forms[0] && document.forms[0].submit()'
 
 export interface PaymentHost {
   /** Opens the page's WeChat (4) or Alipay (5) QR dialog with the text to encode. */
