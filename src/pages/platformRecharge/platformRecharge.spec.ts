@@ -6,6 +6,7 @@ import { fake } from '@/test/fakePlatform'
 import { mountPage } from '@/test/mountPage'
 import { pageStack } from '@/platform/page'
 import { isRechargeAmount } from '@/components/vipcard/rechargeAmount'
+import { PAYMENT_LOAD_TIMEOUT_MS } from '@/common/payment/launchPayment'
 import PlatformRecharge from './platformRecharge.vue'
 
 vi.mock('@/common/util/qrcode', () => ({ drawQrCode: vi.fn(async () => true) }))
@@ -40,6 +41,7 @@ async function open(query: Record<string, string> = { ubalance: '12.5' }) {
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.useRealTimers()
 })
 
 describe('the amount check', () => {
@@ -127,6 +129,20 @@ describe('wallet', () => {
     expect(find('channel-1').classes()).not.toContain('is-busy')
     await tap('channel-1')
     expect(sent().map((q) => q.payType)).toEqual(['2', '5', '4', '1'])
+  })
+
+  it('a payment page that never loads gives up with a message and frees the web-view buttons', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { tap, find, sent } = await open()
+    await tap('channel-1')
+    expect(find('channel-1').classes()).toContain('is-busy')
+    await vi.advanceTimersByTimeAsync(PAYMENT_LOAD_TIMEOUT_MS)
+    await settle()
+    expect(fake().webviews[0].closed).toBe(true)
+    expect(fake().toasts.at(-1)).toMatchObject({ icon: 'fail', message: '网络连接失败，请稍后重试' })
+    expect(find('channel-1').classes()).not.toContain('is-busy')
+    await tap('channel-2')
+    expect(sent().map((q) => q.payType)).toEqual(['1', '2'])
   })
 
   it('a double tap on a channel sends one request', async () => {
