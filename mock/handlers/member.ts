@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { familySwitches } from '../state.ts'
+import { familySwitches, onReset } from '../state.ts'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import { memberOf, vipSwitches } from '../data/vip.ts'
@@ -31,6 +31,7 @@ export const memberSwitches = familySwitches({
 })
 
 let order = 0
+onReset(() => (order = 0))
 
 const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
