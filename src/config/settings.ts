@@ -50,6 +50,11 @@ export const settings = {
   customerServiceUrl: text(env.VITE_CUSTOMER_SERVICE_URL, env.VITE_API_BASE ? '' : '/fixture/service?from=builtin'),
   /** The platform's brand as the notices name it. */
   brandName: text(env.VITE_BRAND_NAME, '泉比游戏盒'),
+  /**
+   * The origin the WeChat H5 payment registration expects as the Referer of the payment
+   * page. Only a native shell can send it; a browser frame sends its own.
+   */
+  paymentReferer: text(env.VITE_PAYMENT_REFERER, 'https://pay.quenby.example'),
   /** Pictures of the advert slider, comma-joined. */
   advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
   /** The operator's invitation web page (reads `token`, `cid`, `imei`); ends in "/". */

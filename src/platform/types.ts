@@ -167,12 +167,19 @@ export interface WebviewOpenOptions {
   visible?: boolean
   /** Offset from the top in px, e.g. to leave a page header free. */
   top?: number
+  /** The loaded page reaches neither the app's storage nor its bridge (payments). HTML content always is. */
+  sandboxed?: boolean
 }
+
+export type WebviewAnimation = 'slide-in-right' | 'slide-out-right'
 
 export interface WebviewWindow {
   readonly id: string
   on(event: WebviewEvent, listener: () => void): () => void
-  show(): void
+  show(animation?: WebviewAnimation): void
+  hide(animation?: WebviewAnimation): void
+  /** Runs a script inside the loaded document (HTML content). */
+  evalJS(script: string): void
   close(): void
 }
 

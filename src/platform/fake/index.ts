@@ -309,7 +309,9 @@ export function createFakePlatform(options: FakeOptions = {}) {
             return () => listeners.get(e)?.delete(l)
           },
           emit: (e) => listeners.get(e)?.forEach((l) => l()),
-          show: () => void record('webview', 'show', o.id),
+          show: (animation) => void record('webview', 'show', o.id, animation),
+          hide: (animation) => void record('webview', 'hide', o.id, animation),
+          evalJS: (script) => void record('webview', 'evalJS', o.id, script),
           close() {
             if (win.closed) return
             win.closed = true
