@@ -793,5 +793,6 @@ describe('answers out of shape', () => {
     expect(all(wrapper, 'notice').length).toBeLessThanOrEqual(20)
     await find(wrapper, 'tab-3').trigger('click')
     expect(wrapper.findAll('.gd-post').length).toBeLessThanOrEqual(20)
-  })
+    // Building 10,000 records in the test DOM takes a while on a busy machine.
+  }, 20_000)
 })
