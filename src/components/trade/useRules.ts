@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { recoveryTradeApi, type RecycleRuleRecord } from '@/api/recoveryTradeApi'
-import { dataOf, records } from '@/common/util/answer'
+import { tip } from '@/common/tip'
+import { dataOf, msgOf, records } from '@/common/util/answer'
 import { usePageLoading } from '@/composables/usePageLoading'
 import { rulesByType } from './tradeRecord'
 
@@ -14,7 +15,11 @@ export function useRules(types: readonly number[], loadingText: () => string) {
       loading.hide()
       rules.value = rulesByType(records<RecycleRuleRecord>(dataOf<{ recycleRuleList: unknown }>(res).recycleRuleList), types)
     },
-    () => loading.hide(),
+    (res: unknown) => {
+      loading.hide()
+      const msg = msgOf(res)
+      if (msg) tip.error(msg)
+    },
   )
   return rules
 }

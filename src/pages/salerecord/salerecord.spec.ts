@@ -122,3 +122,21 @@ describe('trade records', () => {
     expect(wrapper.findAll('[data-test="time-left"]')).toHaveLength(0)
   })
 })
+
+describe('trade records refused', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it('closes "正在加载" and shows the refusal’s text, keeping what was shown', async () => {
+    const { http, HttpResponse } = await import('msw')
+    const { server } = await import('@/test/backend')
+    const { wrapper, fire } = await mountRecords()
+    const before = wrapper.findAll('[data-test="sale"]').length
+    server.use(http.get('*/prod-api/recoveryTrade/findUserSellAccountList', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
+    fire('show')
+    await flush()
+    expect(fake().toasts.at(-1)).toMatchObject({ icon: 'fail', message: '服务繁忙' })
+    expect(fake().calls.filter((c) => c.service === 'ui' && c.method.endsWith('Loading')).at(-1)?.method).toBe('hideLoading')
+    expect(wrapper.findAll('[data-test="sale"]')).toHaveLength(before)
+  })
+})
