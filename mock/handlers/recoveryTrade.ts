@@ -10,6 +10,9 @@ import {
   market,
   orderOf,
   orderRecord,
+  ruleList,
+  sellable,
+  sellerRecord,
   settle,
   timeLeft,
   trade,
@@ -25,6 +28,10 @@ export const tradeSwitches = familySwitches({
   payRefusal: '',
   /** `findSellAccountList` refuses with code 500. */
   marketRefused: false,
+  /** `insertSellAccount` refuses with this text; empty answers normally. */
+  listingRefusal: '',
+  /** `findRecycleRuleList` answers an empty list. */
+  rulesEmpty: false,
 })
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -35,6 +42,18 @@ const page = (title: string, body: string) =>
       `</head><body>${body}</body></html>`,
     { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
   )
+
+const millisOf = (v: number | string) => (typeof v === 'number' ? v : Date.parse(v))
+
+function sellableSub(ownerId: number, subId: string | undefined) {
+  if (!sellable(ownerId).some((x) => String(x.subId) === subId)) return undefined
+  return trade.subAccounts.find((x) => String(x.subId) === subId)
+}
+
+/** The listing of a sub-account that still takes a price change or a withdrawal. */
+function liveListingOf(subId: string | undefined) {
+  return trade.listings.find((l) => String(l.subId) === subId && (l.isState === 0 || (l.isState === 2 && l.isSell !== 1)))
+}
 
 /** What `pay` answers as `url` for each channel. */
 function payUrl(origin: string, orderId: number, payType: string): string {
@@ -138,6 +157,71 @@ export const recoveryTradeHandlers = [
   }),
 
   http.get(`${T}/findOrderInfo`, () => ok(null)),
+
+  // Selling.
+  http.get(`${T}/findUserGameAccountSell`, ({ request }) => {
+    const a = byToken(queryOf(request).userToken)
+    if (!a) return refuse(401, '请先登录')
+    return ok({ userGameAccountSell: sellable(a.id).map(({ subId, icon, gamename, urecharge }) => ({ subId, icon, gamename, urecharge })) })
+  }),
+  http.get(`${API}/api/v1/recommend/findSellAccountByGame`, ({ request }) => {
+    const q = queryOf(request)
+    const a = byToken(q.userToken)
+    if (!a) return refuse(401, '请先登录')
+    return ok({ gameAccountSell: sellable(a.id, Number(q.gameId)) })
+  }),
+  http.get(`${T}/findGameRoleBySubId`, ({ request }) => {
+    const sub = trade.subAccounts.find((x) => String(x.subId) === queryOf(request).subId)
+    return sub ? ok({ gameRoleList: sub.roles }) : refuse(500, '小号不存在')
+  }),
+  http.get(`${T}/insertSellAccount`, ({ request }) => {
+    const q = queryOf(request)
+    const a = byToken(q.userToken)
+    if (!a) return refuse(401, '请先登录')
+    if (tradeSwitches.listingRefusal) return refuse(500, tradeSwitches.listingRefusal)
+    const sub = sellableSub(a.id, q.subId)
+    if (!sub) return refuse(500, '该小号不可出售')
+    const role = sub.roles.find((r) => String(r.id) === q.roleId)
+    if (!role) return refuse(500, '区服信息有误')
+    trade.listings.push({
+      sellId: trade.nextSellId++,
+      subId: sub.subId,
+      gameId: sub.gameId,
+      sellerId: a.id,
+      title: q.title ?? '',
+      price: Number(q.price) || 0,
+      dayCount: sub.dayCount,
+      urecharge: sub.urecharge,
+      serverName: role.serverName,
+      account: `xh_${sub.subId}`,
+      content: q.content ?? '',
+      img: q.img ?? '',
+      createtime: Date.now(),
+      isState: 0,
+      isSell: 0,
+    })
+    return ok(null, '提交成功')
+  }),
+  http.get(`${T}/findUserSellAccountList`, ({ request }) => {
+    const a = byToken(queryOf(request).userToken)
+    if (!a) return refuse(401, '请先登录')
+    const mine = trade.listings.filter((l) => l.sellerId === a.id).sort((x, y) => millisOf(y.createtime) - millisOf(x.createtime))
+    return ok({ userSellAccountList: mine.map(sellerRecord) })
+  }),
+  http.get(`${T}/updateSellAccountBySubId`, ({ request }) => {
+    const q = queryOf(request)
+    const l = liveListingOf(q.subId)
+    if (!l) return refuse(500, '该小号不可改价')
+    l.price = Number(q.price) || l.price
+    return ok(null, '修改成功')
+  }),
+  http.get(`${T}/updateStateBySubId`, ({ request }) => {
+    const l = liveListingOf(queryOf(request).subId)
+    if (!l) return refuse(500, '该小号不可取消出售')
+    l.isState = 3
+    return ok(null, '取消成功')
+  }),
+  http.get(`${T}/findRecycleRuleList`, () => ok({ recycleRuleList: tradeSwitches.rulesEmpty ? [] : ruleList() })),
 
   // The payment providers' pages, and the way to end an order from outside the app.
   http.get('*/fixture/pay/wechat', ({ request }) => {

@@ -54,6 +54,11 @@ export function useUploadList(options: UploadListOptions = {}) {
     const kept = new Set(fileList.value.map((e) => toRaw(e)))
     return uploaded.value.filter((u) => kept.has(u.entry)).map((u) => u.url)
   })
+  /** URLs of the uploaded pictures still in the list, in list order. */
+  const listUrls = computed(() => {
+    const byEntry = new Map(uploaded.value.map((u) => [u.entry, u.url]))
+    return fileList.value.map((e) => byEntry.get(toRaw(e))).filter((u): u is string => u !== undefined)
+  })
   const uploading = computed(() => fileList.value.some((e) => e.status === 'uploading'))
 
   function mark(raw: UploadEntry, status: UploadStatus, message = '') {
@@ -128,7 +133,7 @@ export function useUploadList(options: UploadListOptions = {}) {
     timers.clear()
   })
 
-  return { fileList, urls, uploading, afterRead, remove }
+  return { fileList, urls, listUrls, uploading, afterRead, remove }
 }
 
 export type UploadList = ReturnType<typeof useUploadList>

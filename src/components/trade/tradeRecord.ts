@@ -1,5 +1,6 @@
 import type { SellAccountRecord } from '@/api/api'
 import { num, text } from '@/common/util/answer'
+import { timeData } from '@/common/util/date'
 
 // State codes of listings and orders, the texts that show them, and the seller's rule for
 // changing the price or withdrawing. The trade records and the checkout share them.
@@ -90,6 +91,7 @@ export function yuan(c: number): string {
 
 /** A listing's `createtime` (epoch ms, ISO text or "yyyy-mm-dd hh:MM:ss") as epoch ms. */
 export function listingMillis(value: unknown): number | undefined {
+  if (Array.isArray(value)) return value.length ? timeData(value.map(Number)).getTime() : undefined
   const n = num(value)
   if (n !== undefined) return n
   const s = text(value)
@@ -144,4 +146,20 @@ export function parseJsonValue(json: string | undefined): unknown {
   } catch {
     return json
   }
+}
+
+/** A six-number server time as the ISO text records travel with between pages. */
+export function isoOf(value: unknown): string | undefined {
+  const ms = listingMillis(value)
+  return ms === undefined || !Number.isFinite(ms) ? undefined : new Date(ms).toISOString()
+}
+
+/** Per kept type, the last rule text of that type in the list. */
+export function rulesByType<T extends { type?: unknown }>(list: T[], types: readonly number[]): Partial<Record<number, T>> {
+  const out: Partial<Record<number, T>> = {}
+  for (const r of list) {
+    const type = num(r.type)
+    if (type !== undefined && types.includes(type)) out[type] = r
+  }
+  return out
 }
