@@ -1,3 +1,4 @@
+import { cpus } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import base from './playwright.config'
 
@@ -11,7 +12,8 @@ export default defineConfig({
   // The base config leaves these files out; here they are the only ones.
   testIgnore: [],
   fullyParallel: true,
-  workers: Number(process.env.HOSTILE_WORKERS ?? 6),
+  // Mostly waiting on held-back answers: more browsers than cores' worth of work is fine.
+  workers: Number(process.env.HOSTILE_WORKERS ?? Math.max(4, cpus().length - 2)),
   use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --port ${PORT} --strictPort --bypass-lock${OUT_DIR}`,

@@ -25,6 +25,17 @@ import { giftBagHandlers } from './giftBag.ts'
 import { gameRebateHandlers } from './gameRebate.ts'
 import { bountyHandlers } from './bounty.ts'
 import { couponHandlers } from './coupon.ts'
+import { promotionHandlers } from './promotion.ts'
+import { bountyBoardHandlers } from './bountyBoard.ts'
+import { personalCenterHandlers } from './personalCenter.ts'
+import { noticeMsgHandlers } from './noticeMsg.ts'
+import { weChatHandlers } from './weChat.ts'
+import { vipHandlers } from './vip.ts'
+import { memberHandlers } from './member.ts'
+import { forumZoneHandlers } from './forumZone.ts'
+import { rewardTrialHandlers } from './rewardTrial.ts'
+import { signVipInfoHandlers } from './signVipInfo.ts'
+import { cloudHandlers } from './cloud.ts'
 
 export const handlers: RequestHandler[] = [
   ...recommendHandlers,
@@ -53,4 +64,15 @@ export const handlers: RequestHandler[] = [
   ...gameRebateHandlers,
   ...bountyHandlers,
   ...couponHandlers,
+  ...promotionHandlers,
+  ...bountyBoardHandlers,
+  ...personalCenterHandlers,
+  ...noticeMsgHandlers,
+  ...weChatHandlers,
+  ...vipHandlers,
+  ...memberHandlers,
+  ...forumZoneHandlers,
+  ...rewardTrialHandlers,
+  ...signVipInfoHandlers,
+  ...cloudHandlers,
 ]

@@ -54,6 +54,8 @@ export interface ToastOptions {
   /** ms; 0 keeps it until tapped. */
   duration?: number
   forbidClick?: boolean
+  /** Where it stands; the middle of the screen when not given. */
+  position?: 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -94,7 +96,8 @@ export interface ChosenImage {
 export interface MediaService {
   chooseImages(options: { count: number }): Promise<ChosenImage[]>
   previewImages(urls: string[], current?: number): void
-  saveImageToAlbum(path: string): Promise<void>
+  /** Saves a picture (a local path or URL) to the photo album; `name` names the file where the album shows one. */
+  saveImageToAlbum(path: string, options?: { name?: string }): Promise<void>
   getImageInfo(url: string): Promise<{ width: number; height: number }>
 }
 
@@ -130,11 +133,26 @@ export interface FilesService {
   download(request: DownloadFileRequest): Promise<DownloadFileResult>
   /** Moves a temporary file among the app's saved files and answers its lasting path. */
   saveFile(tempFilePath: string): Promise<string>
-  /** Bytes taken by the saved files. */
+  /**
+   * Bytes taken by the files directly in the saved-files folder: folders inside it are not
+   * counted, an entry whose size cannot be read is skipped, and a folder that cannot be listed counts 0.
+   */
   savedFilesSize(): Promise<number>
+  /** The direct entries of the saved-files folder; rejects when it cannot be listed. */
+  listSavedFiles(): Promise<string[]>
+  /** One entry's size and kind; rejects when it cannot be read. */
+  savedFileInfo(path: string): Promise<{ size: number; isDirectory: boolean }>
+  /** Removes the saved-files folder with its content; rejects when that fails. */
   clearSavedFiles(): Promise<void>
   /** A URL an image or link can load for a saved or temporary path; rejects when the file is gone. */
   displayUrl(path: string): Promise<string>
+  /**
+   * Writes picture data (a Base64 data URL) to a local file, e.g. "_downloads/poster.png" in the
+   * app's public downloads directory, and answers its path; rejects when the data is no picture.
+   */
+  writeImage(dataUrl: string, path: string): Promise<string>
+  /** Deletes a local file; a file already gone is no failure. */
+  remove(path: string): Promise<void>
 }
 
 export type WebviewEvent = 'loaded' | 'back' | 'closed'
@@ -273,9 +291,19 @@ export interface KeyboardService {
   onHeightChange(listener: (event: KeyboardHeightEvent) => void): () => void
 }
 
+/** Opens another app through its URL scheme ("weixin://"). */
+export interface SchemeService {
+  open(url: string): void
+}
+
 export interface BridgeService {
   saveData(kind: string, key: string, value: string): void
   getData(kind: string, key: string, fallback: string): string
+}
+
+export interface EmojiService {
+  /** The flat list of emoji characters the comment composers offer. */
+  list(): Promise<string[]>
 }
 
 export interface Platform {
@@ -293,4 +321,29 @@ export interface Platform {
   downloader: DownloaderPlugin
   bridge: BridgeService
   keyboard: KeyboardService
+  scheme: SchemeService
+  emoji: EmojiService
+  ads: AdsService
+  cloud: CloudService
+  sound: SoundService
+}
+
+/** How a rewarded advert ended: watched to its end, or closed before. */
+export type RewardedAdOutcome = 'ended' | 'closed'
+
+export interface AdsService {
+  /** Shows a rewarded video advert of the unit; rejects when it fails to load. */
+  showRewarded(options: { unitId: string; kind: 'RewardedVideo' }): Promise<RewardedAdOutcome>
+}
+
+export interface CloudService {
+  /** One record of a cloud table by its id; null when there is none. Rejects when the read fails. */
+  getDocument(table: string, id: string): Promise<Record<string, unknown> | null>
+  /** Runs a cloud function and resolves with its result; rejects when the call itself fails. */
+  callFunction(name: string, data: Record<string, unknown>): Promise<unknown>
+}
+
+export interface SoundService {
+  /** Plays a short sound once; resolves when it starts to play, rejects when it cannot (autoplay refused). */
+  play(src: string): Promise<void>
 }

@@ -541,6 +541,28 @@ describe('community tab', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('toasts success only after the record too went through; a refused record shows its msg and a retry does not count twice', async () => {
+    let refuseRecord = true
+    server.use(
+      // Falls through to the fixture once the record is let through.
+      http.get('*/prod-api/article/insertOperate', () => (refuseRecord ? HttpResponse.json({ code: 500, msg: '操作过于频繁', data: null }) : undefined)),
+    )
+    const { wrapper } = await open({ gid: '1' }, { token: NEWCOMER })
+    await all(wrapper, 'like')[1].trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['操作过于频繁'])
+    expect(all(wrapper, 'like')[1].classes()).not.toContain('gd-done')
+    expect(all(wrapper, 'like')[1].text()).toBe('35')
+
+    refuseRecord = false
+    await all(wrapper, 'like')[1].trigger('click')
+    await settle()
+    expect(received('/updateBbsArticle')).toHaveLength(1)
+    expect(received('/insertOperate').map((r) => r.query.operateType)).toEqual(['article', 'article'])
+    expect(toasts()).toEqual(['操作过于频繁', '点赞成功！'])
+    expect(all(wrapper, 'like')[1].classes()).toContain('gd-done')
+  })
+
   it('follows the game, reads the follow state again and reports interest; a refusal shows its message', async () => {
     const { wrapper } = await open({ gid: '1' }, { token: NEWCOMER })
     const follows = received('/findOperationRecords').length

@@ -9,12 +9,14 @@ import type {
   Platform,
   PluginAnswer,
   PluginTask,
+  RewardedAdOutcome,
   ShareRequest,
   ToastOptions,
   WebviewEvent,
   WebviewOpenOptions,
   WebviewWindow,
 } from '../types'
+import { measureSavedFiles } from '../savedFiles'
 
 export interface FakeCall {
   service: string
@@ -32,6 +34,8 @@ export interface FakeOptions {
   platform?: string
   sdkLevel?: number
   locale?: string
+  /** The system's language (what "auto" follows). */
+  language?: string
   userAgent?: string
   device?: Partial<Record<keyof DeviceClass, string>>
   launchArgs?: string
@@ -92,6 +96,8 @@ export function createFakePlatform(options: FakeOptions = {}) {
     /** Next upload and download answers, oldest first; empty lists answer 200 with "{}". */
     uploads: [] as Array<{ statusCode: number; data: string } | Error>,
     downloads: [] as Array<{ statusCode: number; tempFilePath: string } | Error>,
+    /** The emoji list the platform offers. */
+    emojiList: Array.from({ length: 150 }, (_, i) => String.fromCodePoint(0x1f600 + (i % 80)) + (i >= 80 ? String(i) : '')),
     /** What the next picture choices answer, oldest first; empty means the user chose nothing. */
     chosenImages: [] as ChosenImage[][],
     keyboard: {
@@ -103,7 +109,36 @@ export function createFakePlatform(options: FakeOptions = {}) {
         return keyboardListeners.size
       },
     },
+    /** The saved-files folder: file path → size. */
     savedFiles: new Map<string, number>(),
+    /** Files written by `writeImage` and not yet removed: path → data. */
+    localFiles: new Map<string, string>(),
+    /** When set, the next `writeImage` rejects with it. */
+    writeImageFailure: undefined as unknown,
+    /** When set, the next `saveImageToAlbum` rejects with it (the user denied access). */
+    albumFailure: undefined as unknown,
+    /** Entries of the folder that are folders themselves. */
+    savedFolders: new Set<string>(),
+    /** Entries whose size cannot be read. */
+    unreadableFiles: new Set<string>(),
+    /** The folder cannot be listed. */
+    savedFolderMissing: false,
+    /** When set, removing the folder rejects with it. */
+    clearFailure: undefined as unknown,
+    /** How the next rewarded adverts end, oldest first; 'fail' rejects; empty means watched to the end. */
+    adverts: [] as Array<RewardedAdOutcome | 'fail'>,
+    /** Holds every advert open until `finishAdvert` runs. */
+    holdAdverts: false,
+    pendingAdverts: [] as Array<() => void>,
+    finishAdvert() {
+      fake.pendingAdverts.shift()?.()
+    },
+    /** Cloud table records by "table/id"; a missing key reads as null; an Error rejects. */
+    cloudDocuments: new Map<string, Record<string, unknown> | null | Error>(),
+    /** What the next cloud function calls answer, oldest first; an Error rejects; empty answers { code: 0 }. */
+    cloudResults: [] as unknown[],
+    /** The next sounds are refused, as a browser refuses autoplay. */
+    soundBlocked: false,
     /** What the permission settings answer. */
     authorizeSetting: {
       albumAuthorized: 'authorized',
@@ -158,7 +193,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     system: {
       info: () => ({
         platform: options.platform ?? 'android',
-        language: 'zh-CN',
+        language: options.language ?? 'zh-CN',
         userAgent: options.userAgent ?? 'FakeAgent/1.0',
         sdkLevel: options.sdkLevel ?? 30,
         safeAreaTop: 0,
@@ -198,7 +233,13 @@ export function createFakePlatform(options: FakeOptions = {}) {
     media: {
       chooseImages: async (o) => (record('media', 'chooseImages', o), fake.chosenImages.shift() ?? []),
       previewImages: (u, c) => void record('media', 'previewImages', u, c),
-      saveImageToAlbum: async (p) => void record('media', 'saveImageToAlbum', p),
+      async saveImageToAlbum(p, o) {
+        if (o) record('media', 'saveImageToAlbum', p, o)
+        else record('media', 'saveImageToAlbum', p)
+        const failure = fake.albumFailure
+        fake.albumFailure = undefined
+        if (failure !== undefined) throw failure
+      },
       getImageInfo: async (u) => (record('media', 'getImageInfo', u), { width: 750, height: 420 }),
     },
     files: {
@@ -217,12 +258,42 @@ export function createFakePlatform(options: FakeOptions = {}) {
       async saveFile(p) {
         record('files', 'saveFile', p)
         const saved = p.replace(/^temp\//, 'saved/')
+        fake.savedFolderMissing = false
         fake.savedFiles.set(saved, 1024)
         return saved
       },
-      savedFilesSize: async () => [...fake.savedFiles.values()].reduce((a, b) => a + b, 0),
-      clearSavedFiles: async () => void (record('files', 'clearSavedFiles'), fake.savedFiles.clear()),
+      savedFilesSize: () => measureSavedFiles(platform.files),
+      async listSavedFiles() {
+        if (fake.savedFolderMissing) throw new Error('no folder')
+        return [...fake.savedFiles.keys(), ...fake.savedFolders]
+      },
+      async savedFileInfo(p) {
+        if (fake.unreadableFiles.has(p)) throw new Error('unreadable')
+        if (fake.savedFolders.has(p)) return { size: 4096, isDirectory: true }
+        if (!fake.savedFiles.has(p)) throw new Error('no such file')
+        return { size: fake.savedFiles.get(p)!, isDirectory: false }
+      },
+      async clearSavedFiles() {
+        record('files', 'clearSavedFiles')
+        if (fake.clearFailure !== undefined) throw fake.clearFailure
+        fake.savedFiles.clear()
+        fake.savedFolders.clear()
+        fake.unreadableFiles.clear()
+        fake.savedFolderMissing = true
+      },
       displayUrl: async (p) => `fake://${p}`,
+      async writeImage(data, p) {
+        record('files', 'writeImage', p)
+        const failure = fake.writeImageFailure
+        fake.writeImageFailure = undefined
+        if (failure !== undefined) throw failure
+        fake.localFiles.set(p, data)
+        return p
+      },
+      async remove(p) {
+        record('files', 'remove', p)
+        fake.localFiles.delete(p)
+      },
     },
     webview: {
       open(o) {
@@ -325,11 +396,51 @@ export function createFakePlatform(options: FakeOptions = {}) {
       saveData: (k, key, v) => void record('bridge', 'saveData', k, key, v),
       getData: (k, key, f) => (record('bridge', 'getData', k, key, f), f),
     },
+    scheme: {
+      open: (url) => void record('scheme', 'open', url),
+    },
+    emoji: {
+      list() {
+        record('emoji', 'list')
+        return Promise.resolve([...fake.emojiList])
+      },
+    },
     keyboard: {
       onHeightChange(listener) {
         record('keyboard', 'onHeightChange')
         keyboardListeners.add(listener)
         return () => keyboardListeners.delete(listener)
+      },
+    },
+    ads: {
+      showRewarded(o) {
+        record('ads', 'showRewarded', o)
+        const outcome = fake.adverts.shift() ?? 'ended'
+        return new Promise<RewardedAdOutcome>((resolve, reject) => {
+          const settle = () => (outcome === 'fail' ? reject(new Error('advert failed to load')) : resolve(outcome))
+          if (fake.holdAdverts) fake.pendingAdverts.push(settle)
+          else settle()
+        })
+      },
+    },
+    cloud: {
+      async getDocument(table, id) {
+        record('cloud', 'getDocument', table, id)
+        const doc = fake.cloudDocuments.get(`${table}/${id}`)
+        if (doc instanceof Error) throw doc
+        return doc ? { ...doc } : null
+      },
+      async callFunction(name, data) {
+        record('cloud', 'callFunction', name, data)
+        const result = fake.cloudResults.length ? fake.cloudResults.shift() : { code: 0 }
+        if (result instanceof Error) throw result
+        return result
+      },
+    },
+    sound: {
+      async play(src) {
+        record('sound', 'play', src)
+        if (fake.soundBlocked) throw new Error('autoplay refused')
       },
     },
   }

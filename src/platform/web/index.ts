@@ -1,6 +1,9 @@
 import type { Platform } from '../types'
+import { createWebAds } from './ads'
 import { createWebBridge } from './bridge'
+import { createWebCloud } from './cloud'
 import { createWebDevices } from './devices'
+import { createWebEmoji } from './emoji'
 import { createWebFiles } from './files'
 import { createWebKeyboard } from './keyboard'
 import { createLazyDownloader } from './lazyDownloader'
@@ -9,8 +12,10 @@ import { createWebRuntime } from './runtime'
 import { createWebClipboard, createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
+import { createWebSound } from './sound'
 import { createWebUi } from './ui'
 import { createWebWebview } from './webview'
+import { isAppScheme } from '../savedFiles'
 
 export function createWebPlatform(): Platform {
   const clipboard = createWebClipboard()
@@ -22,7 +27,7 @@ export function createWebPlatform(): Platform {
     system: createWebSystem(),
     ui: createWebUi(),
     clipboard,
-    media: createWebMedia(),
+    media: createWebMedia((path) => files.displayUrl(path)),
     files,
     webview: createWebWebview(),
     share: createWebShare(clipboard),
@@ -43,5 +48,21 @@ export function createWebPlatform(): Platform {
     downloader,
     bridge: createWebBridge(),
     keyboard: createWebKeyboard(),
+    scheme: {
+      // The browser hands the link to whatever app claims the scheme; the page stays.
+      open(url) {
+        if (!isAppScheme(url)) return
+        const a = document.createElement('a')
+        a.href = url
+        a.style.display = 'none'
+        document.body.appendChild(a)
+        a.click()
+        a.remove()
+      },
+    },
+    emoji: createWebEmoji(),
+    ads: createWebAds(),
+    cloud: createWebCloud(),
+    sound: createWebSound(),
   }
 }
