@@ -32,5 +32,6 @@ export function plainText(html: unknown): string {
   const source = text(html) ?? ''
   if (!source) return ''
   const doc = new DOMParser().parseFromString(source, 'text/html')
+  for (const el of doc.body.querySelectorAll('script, style, template, noscript')) el.remove()
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
