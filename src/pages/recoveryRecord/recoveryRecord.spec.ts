@@ -102,7 +102,7 @@ describe('redemption', () => {
       await tapIn(pop, button)
       await flush(2000)
     }
-    for (const pop of ['confirm-pop', 'shortfall-pop', 'recharge-pop']) expect(isOpen(pop), pop).toBe(open.includes(pop))
+    for (const pop of ['confirm-pop', 'shortfall-pop', 'recharge-pop']) expect(isOpen(pop), pop).toBe((open as string[]).includes(pop))
     expect(fake().toasts.at(-1)?.message).toBe(toast)
     expect(received('/findRecycleAccountRecord')).toHaveLength(lists)
     expect(loadingCalls().at(-1) ?? 'hideLoading').toBe('hideLoading')
