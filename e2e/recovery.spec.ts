@@ -44,10 +44,12 @@ test('a logged-in user recycles a sub-account and redeems it back, paying the sh
   await expect(fresh.locator('[data-test="vouchers"]')).toHaveText('39元代金券,26元代金券,')
   await page.screenshot({ path: `${SHOTS}/zh-3-records.png` })
   await fresh.locator('[data-test="redeem"]').click()
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/zh-4-confirm.png` })
   await page.locator('[data-test="confirm-pop"] [data-test="pop-act"]').click()
   const shortfall = page.locator('[data-test="shortfall-pop"]')
   await expect(shortfall.locator('[data-test="pop-text"]')).toHaveText('您回收所得的代金券已部分使用，还需补充10平台币才能赎回')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/zh-5-shortfall.png` })
   await shortfall.locator('[data-test="pop-act"]').dblclick()
   await expect(toast(page, '赎回成功')).toBeVisible()
@@ -55,6 +57,7 @@ test('a logged-in user recycles a sub-account and redeems it back, paying the sh
   const paid = await backendLog(request(page), '/compensationPrice')
   expect(paid).toHaveLength(1)
   expect(paid[0].query).toMatchObject({ userToken: 'fx-token-1001', price: '10' })
+  await expect(shortfall).toBeHidden()
   await page.screenshot({ path: `${SHOTS}/zh-6-redeemed.png` })
 
   // A record that owes more than the balance offers the recharge page ("确认赎回" takes one tap per 2 s).
@@ -63,6 +66,7 @@ test('a logged-in user recycles a sub-account and redeems it back, paying the sh
   await page.locator('[data-test="confirm-pop"] [data-test="pop-act"]').click()
   await page.locator('[data-test="shortfall-pop"] [data-test="pop-act"]').click()
   await expect(page.locator('[data-test="recharge-pop"] [data-test="pop-text"]')).toHaveText('平台币余额不足，还需100平台币，请先充值')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/zh-7-recharge.png` })
 })
 
@@ -73,6 +77,7 @@ test('a logged-in user exchanges transfer points for a gift in the transfer hall
   await page.screenshot({ path: `${SHOTS}/zh-8-hall.png` })
   await hall.locator('[data-test="explain"]').click()
   await expect(page.locator('[data-test="explain-pop"]')).toBeVisible()
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/zh-9-explain.png` })
   await page.locator('[data-test="explain-close"]').click()
   await hall.locator('[data-test="points-card"]').click()
@@ -93,18 +98,21 @@ test('a logged-in user exchanges transfer points for a gift in the transfer hall
 
   await gifts.locator('[data-test="gift"]', { hasText: '转游见面礼' }).locator('[data-test="exchange"]').click()
   await expect(page.locator('[data-test="confirm-dialog"]')).toContainText('你将消耗100转游点，兑换价值100转游点礼包')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/zh-13-confirm.png` })
   await page.locator('[data-test="confirm-dialog"] .van-dialog__confirm').click()
   await expect(page.locator('[data-test="success-dialog"]')).toBeVisible()
   await expect(gifts.locator('[data-test="points"]')).toHaveText('转游点数：200')
   const [sent] = await waitForRequest(request(page), '/insertUserGiftDrop')
   expect(sent.query).toMatchObject({ userToken: 'fx-token-1001', giftId: '6101' })
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/zh-14-success.png` })
   await page.locator('[data-test="success-dialog"] .van-dialog__cancel').click()
 
   // 301 points for the last gift: 200 are not enough, nothing is sent.
   await gifts.locator('[data-test="gift"]', { hasText: '转游至尊礼包' }).locator('[data-test="exchange"]').click()
   await expect(page.locator('[data-test="insufficient-dialog"]')).toContainText('您的转游点数不足以兑换该权益')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/zh-15-insufficient.png` })
   expect(await backendLog(request(page), '/insertUserGiftDrop')).toHaveLength(1)
 })
@@ -131,12 +139,16 @@ test('screenshots of the recycling and transfer pages in English', async ({ page
       await page.locator(`[data-page="${RECORDS}"] [data-test="redeem"]`).filter({ visible: true }).nth(1).click()
       await page.locator('[data-test="confirm-pop"] [data-test="pop-act"]').filter({ visible: true }).click()
       await expect(page.locator('[data-test="shortfall-pop"]').filter({ visible: true })).toBeVisible()
-      await page.screenshot({ path: `${SHOTS}/en-5-shortfall.png` })
+      await page.waitForTimeout(400)
+      await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/en-5-shortfall.png` })
     }
     if (path.startsWith(GIFTS)) {
       await page.locator(`[data-page="${GIFTS}"] [data-test="exchange"]`).filter({ visible: true }).first().click()
       await expect(page.locator('[data-test="confirm-dialog"]').filter({ visible: true })).toBeVisible()
-      await page.screenshot({ path: `${SHOTS}/en-13-confirm.png` })
+      await page.waitForTimeout(400)
+      await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/en-13-confirm.png` })
     }
   }
   await page.goto('/#/pages/recovery/reclaimsuccessful')
