@@ -33,12 +33,15 @@ const SLOW_MS = 20_000
 const LATE_MS = 3_000
 const LONG = 5_000
 
-function bend(value: unknown, shape: Shape): unknown {
+// A list inside a lengthened list keeps its length: 5,000 rows of 5,000 entries each would be
+// an answer too large to build, which the page then never receives.
+function bend(value: unknown, shape: Shape, inLong = false): unknown {
   if (Array.isArray(value)) {
     if (shape === 'objects') return {}
-    const inner = value.map((v) => bend(v, shape))
+    const lengthen = shape === 'long' && !inLong && value.length > 0 && value.every((v) => typeof v === 'object' && v !== null)
+    const inner = value.map((v) => bend(v, shape, inLong || lengthen))
     if (shape === 'nulls') return [null, ...inner, null]
-    if (shape === 'long' && inner.length && inner.every((v) => typeof v === 'object' && v !== null)) {
+    if (lengthen) {
       return Array.from({ length: LONG }, (_, i) => {
         const copy = { ...(inner[i % inner.length] as Record<string, unknown>) }
         if (typeof copy.id === 'number') copy.id = 100_000 + i
@@ -48,7 +51,7 @@ function bend(value: unknown, shape: Shape): unknown {
     return inner
   }
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bend(v, shape)]))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bend(v, shape, inLong)]))
   }
   if (shape === 'numbers' && typeof value === 'string') return 7
   return value
