@@ -13,7 +13,7 @@ export default defineConfig({
   testIgnore: [],
   fullyParallel: true,
   // Mostly waiting on held-back answers: more browsers than cores' worth of work is fine.
-  workers: Number(process.env.HOSTILE_WORKERS ?? Math.max(4, cpus().length - 2)),
+  workers: Number(process.env.HOSTILE_WORKERS ?? Math.min(8, Math.max(4, cpus().length - 2))),
   use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --port ${PORT} --strictPort --bypass-lock${OUT_DIR}`,

@@ -36,6 +36,7 @@ import { forumZoneHandlers } from './forumZone.ts'
 import { rewardTrialHandlers } from './rewardTrial.ts'
 import { signVipInfoHandlers } from './signVipInfo.ts'
 import { cloudHandlers } from './cloud.ts'
+import { recoveryHandlers } from './recovery.ts'
 
 export const handlers: RequestHandler[] = [
   ...recommendHandlers,
@@ -75,4 +76,5 @@ export const handlers: RequestHandler[] = [
   ...rewardTrialHandlers,
   ...signVipInfoHandlers,
   ...cloudHandlers,
+  ...recoveryHandlers,
 ]

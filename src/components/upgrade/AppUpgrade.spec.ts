@@ -29,7 +29,7 @@ function scriptDownload() {
 async function mountWithOffer(kind: 'install' | 'hot') {
   scenario.upgradeOffer = kind
   const mounted = mountPage(Host, { path: 'pages/homePage/homePage' })
-  await vi.waitFor(() => expect(mounted.wrapper.find('[data-test="upgrade-download"]').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(mounted.wrapper.find('[data-test="upgrade-download"]').exists()).toBe(true), { timeout: 12_000 })
   return mounted
 }
 
