@@ -12,6 +12,8 @@ export default defineConfig({
   // The base config leaves these files out; here they are the only ones.
   testIgnore: [],
   fullyParallel: true,
+  // A 5,000-row answer at 4x CPU slowdown on a busy machine takes its time.
+  timeout: 90_000,
   // Mostly waiting on held-back answers: more browsers than cores' worth of work is fine.
   workers: Number(process.env.HOSTILE_WORKERS ?? Math.min(8, Math.max(4, cpus().length - 2))),
   use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
