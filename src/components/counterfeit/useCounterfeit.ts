@@ -10,7 +10,7 @@ import type { usePageLoading } from '@/composables/usePageLoading'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageUrl } from '@/platform/page'
 import { fallbackAvatar, liked, shownTopic, type ShownTopic, type ShownTopicComment, type TopicListComment } from './topicRecord'
-import { useTopicComposer, useTopicReport } from './useTopic'
+import { useTopicComposer, useTopicLike, useTopicReport } from './useTopic'
 
 type OnTop = <T>(fn: () => T) => T | undefined
 
@@ -28,7 +28,6 @@ export function useCounterfeit(query: { id?: string }, page: { loading: ReturnTy
   const loginOpen = ref(false)
   /** The comment whose like waits for the login. */
   const replay = useLoginReplay<{ commentId: number | string }>({ mode: 'reloaded' })
-  const liking = new Set<string>()
   let asked = 0
 
   const quiet = (p: Promise<unknown>) => void p.catch(() => undefined)
@@ -45,6 +44,7 @@ export function useCounterfeit(query: { id?: string }, page: { loading: ReturnTy
     })
   }
   const reload = () => quiet(findActivitiesDetails())
+  const like = useTopicLike(userToken, reload)
 
   function getPersonal() {
     personalApi.getPersonal({ params: { userToken: userToken.value } }).then(
@@ -64,22 +64,6 @@ export function useCounterfeit(query: { id?: string }, page: { loading: ReturnTy
     img.value = fallbackAvatar()
     reload()
     getPersonal()
-  }
-
-  async function like(commentId: number | string) {
-    const key = String(commentId)
-    if (liking.has(key)) return
-    liking.add(key)
-    try {
-      const res = await platformActivitiesApi.updateThumbsCount({ params: { id: commentId, userToken: userToken.value } })
-      const msg = msgOf(res)
-      if (msg.trim()) tip.toast(msg)
-      reload()
-    } catch {
-      // A refused like shows nothing.
-    } finally {
-      liking.delete(key)
-    }
   }
 
   /** The like icon of a comment; a like is never withdrawn. */

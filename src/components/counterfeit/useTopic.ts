@@ -133,3 +133,26 @@ export function useTopicComposer(o: { userToken: Ref<string>; isReal: Ref<unknow
 
   return { open, speak, commentableType, commentableId, sending, pictures, start, insertComment }
 }
+
+/**
+ * A like of a topic comment or reply: one request per target at a time, the answer's `msg`
+ * toasted, the list reloaded; a refusal shows and changes nothing.
+ */
+export function useTopicLike(userToken: Ref<string>, reload: () => void) {
+  const liking = new Set<string>()
+  return async function like(target: number | string) {
+    const key = String(target)
+    if (liking.has(key)) return
+    liking.add(key)
+    try {
+      const res = await platformActivitiesApi.updateThumbsCount({ params: { id: target, userToken: userToken.value } })
+      const msg = msgOf(res)
+      if (msg.trim()) tip.toast(msg)
+      reload()
+    } catch {
+      // A refused like shows nothing and changes nothing.
+    } finally {
+      liking.delete(key)
+    }
+  }
+}

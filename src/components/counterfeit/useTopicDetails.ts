@@ -11,7 +11,7 @@ import type { usePageLoading } from '@/composables/usePageLoading'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/page'
 import { fallbackAvatar, liked, type ShownReply } from './topicRecord'
-import { useTopicComposer, useTopicReport } from './useTopic'
+import { useTopicComposer, useTopicLike, useTopicReport } from './useTopic'
 
 type OnTop = <T>(fn: () => T) => T | undefined
 
@@ -33,7 +33,6 @@ export function useTopicDetails(query: { id?: string }, page: { loading: ReturnT
   /** The reply whose like was tapped last; '' for a liked icon. */
   let commentId: number | string = ''
   const replay = useLoginReplay<TopicDetailsAction>({ mode: 'reloaded' })
-  const liking = new Set<string>()
   let asked = 0
 
   const quiet = (p: Promise<unknown>) => void p.catch(() => undefined)
@@ -50,6 +49,7 @@ export function useTopicDetails(query: { id?: string }, page: { loading: ReturnT
     })
   }
   const reload = () => quiet(findCommentsBelowList())
+  const like = useTopicLike(userToken, reload)
 
   function getPersonal() {
     personalApi.getPersonal({ params: { userToken: userToken.value } }).then(
@@ -71,22 +71,6 @@ export function useTopicDetails(query: { id?: string }, page: { loading: ReturnT
     reload()
     report.findMatterList()
     getPersonal()
-  }
-
-  async function like(target: number | string) {
-    const key = String(target)
-    if (liking.has(key)) return
-    liking.add(key)
-    try {
-      const res = await platformActivitiesApi.updateThumbsCount({ params: { id: target, userToken: userToken.value } })
-      const msg = msgOf(res)
-      if (msg.trim()) tip.toast(msg)
-      reload()
-    } catch {
-      // A refused like shows nothing and changes nothing.
-    } finally {
-      liking.delete(key)
-    }
   }
 
   function tapLike(action: TopicDetailsAction, isLiked: boolean, target: number | string) {
