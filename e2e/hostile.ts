@@ -33,12 +33,14 @@ const SLOW_MS = 20_000
 const LATE_MS = 3_000
 const LONG = 5_000
 
-function bend(value: unknown, shape: Shape): unknown {
+// Only the outermost record lists grow long: a list inside each of 5,000 rows growing too
+// would make an answer of 25 million rows, which no backend sends and no test can carry.
+function bend(value: unknown, shape: Shape, grow = true): unknown {
   if (Array.isArray(value)) {
     if (shape === 'objects') return {}
-    const inner = value.map((v) => bend(v, shape))
+    const inner = value.map((v) => bend(v, shape, false))
     if (shape === 'nulls') return [null, ...inner, null]
-    if (shape === 'long' && inner.length && inner.every((v) => typeof v === 'object' && v !== null)) {
+    if (shape === 'long' && grow && inner.length && inner.every((v) => typeof v === 'object' && v !== null)) {
       return Array.from({ length: LONG }, (_, i) => {
         const copy = { ...(inner[i % inner.length] as Record<string, unknown>) }
         if (typeof copy.id === 'number') copy.id = 100_000 + i
@@ -48,7 +50,7 @@ function bend(value: unknown, shape: Shape): unknown {
     return inner
   }
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bend(v, shape)]))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bend(v, shape, grow)]))
   }
   if (shape === 'numbers' && typeof value === 'string') return 7
   return value
