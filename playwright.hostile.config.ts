@@ -8,6 +8,8 @@ const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR}` :
 export default defineConfig({
   ...base,
   testMatch: /hostile-.*\.spec\.ts$/,
+  // The base config leaves these files out of the ordinary run.
+  testIgnore: [],
   fullyParallel: true,
   workers: Number(process.env.HOSTILE_WORKERS ?? 6),
   use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
