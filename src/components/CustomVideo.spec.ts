@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testI18n } from '@/test/mountPage'
 import { flushPromises, mount } from '@vue/test-utils'
 import CustomVideo from './CustomVideo.vue'
 import { reloadVideoTime } from './customVideo/control'
@@ -8,7 +9,7 @@ import { fake } from '@/test/fakePlatform'
 type Status = { index: number | string; playing: boolean }
 
 function player(index = 0) {
-  const wrapper = mount(CustomVideo, { props: { src: `/clip.webm?${index}`, poster: '/poster.svg', index }, attachTo: document.body })
+  const wrapper = mount(CustomVideo, { props: { src: `/clip.webm?${index}`, poster: '/poster.svg', index }, attachTo: document.body, global: { plugins: [testI18n()] } })
   const video = () => wrapper.find('video').element as HTMLVideoElement
   const statuses = () => (wrapper.emitted('video-status') ?? []).map(([s]) => s as Status)
   const tap = async (times = 1) => {

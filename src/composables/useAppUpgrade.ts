@@ -30,6 +30,8 @@ function isPackageUrl(url: unknown): url is string {
   }
 }
 
+const handedOverMark = (url: unknown) => `upgrade:${String(url ?? '')}`
+
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : JSON.stringify(e))
 
 /**
@@ -65,6 +67,12 @@ export function useAppUpgrade(options: AppUpgradeOptions = {}) {
       const offer = res.data.data
       if (!offer || typeof offer !== 'object') {
         console.log('暂无版本更新')
+        return false
+      }
+      // Where installing cannot replace the running app (a browser), an offer whose package
+      // was already handed over would come back at every check, and after a restart forever.
+      if (platform.runtime.hasSessionMark(handedOverMark(offer.downloadUrl))) {
+        console.log('升级包已交付')
         return false
       }
       updateObject.value = offer
@@ -142,6 +150,7 @@ export function useAppUpgrade(options: AppUpgradeOptions = {}) {
     }
     failed.value = false
     show.value = false
+    if (!platform.runtime.installReplacesApp) platform.runtime.markSession(handedOverMark(updateObject.value.downloadUrl))
     if (isHotUpdate.value === 1) {
       const restart = await platform.ui.modal({ title: t('home.Restart'), content: '' })
       if (restart) platform.runtime.restart()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useFakePlatform, type FakePlatform } from '@/test/fakePlatform'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/test/fakePlatform'
 import { mountPage } from '@/test/mountPage'
 import { usePageLoading } from './usePageLoading'
 

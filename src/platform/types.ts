@@ -181,6 +181,11 @@ export interface RuntimeService {
   /** Installs a local package; resolves on success, rejects with the failure. */
   installPackage(path: string, options: { force: boolean }): Promise<void>
   restart(): void
+  /** Whether an installed package replaces the running app; a browser only hands the file over. */
+  readonly installReplacesApp: boolean
+  /** Marks that last for this app session, a restart in place included. */
+  markSession(key: string): void
+  hasSessionMark(key: string): boolean
   getLaunchArgs(): string
   setLaunchArgs(args: string): void
   lockOrientation(orientation: Orientation): void

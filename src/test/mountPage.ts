@@ -6,9 +6,13 @@ import PageHost from '@/platform/PageHost.vue'
 import type { PageInstance } from '@/platform/pageStack'
 import { createTranslator, type MessageTable } from '@/locale'
 import zhHans from '@/locale/zh-Hans.json'
+import zhHant from '@/locale/zh-Hant.json'
+import en from '@/locale/en.json'
 import type { Locale } from '@/config/app'
 
-export function testI18n(locale: Locale = 'zh-Hans', table: MessageTable = zhHans as MessageTable) {
+const TABLES = { 'zh-Hans': zhHans, 'zh-Hant': zhHant, en } as Record<Locale, MessageTable>
+
+export function testI18n(locale: Locale = 'zh-Hans', table: MessageTable = TABLES[locale]) {
   return createTranslator(locale, table)
 }
 
@@ -19,13 +23,13 @@ export function testPinia(): Pinia {
 }
 
 /** Mounts a page as the stack would: inside its host, with its query, shown. */
-export function mountPage(component: Component, options: { query?: Record<string, string>; pinia?: Pinia; path?: string } = {}) {
+export function mountPage(component: Component, options: { query?: Record<string, string>; pinia?: Pinia; path?: string; tab?: boolean; locale?: Locale } = {}) {
   const page = {
     id: Math.floor(Math.random() * 1e9),
     path: options.path ?? 'pages/test/page',
     search: '',
     query: options.query ?? {},
-    tab: false,
+    tab: options.tab ?? false,
     component,
     channel: new EventChannel(),
     hooks: new Map(),
@@ -33,7 +37,7 @@ export function mountPage(component: Component, options: { query?: Record<string
     shown: false,
   } as PageInstance
   const pinia = options.pinia ?? testPinia()
-  const wrapper = mount(PageHost, { props: { page }, global: { plugins: [testI18n(), pinia] }, attachTo: document.body })
+  const wrapper = mount(PageHost, { props: { page }, global: { plugins: [testI18n(options.locale), pinia] }, attachTo: document.body })
   const fire = (hook: 'show' | 'hide' | 'unload' | 'reachBottom') => {
     for (const fn of page.hooks.get(hook) ?? []) fn()
   }

@@ -1,4 +1,5 @@
 import type { DownloadRecord } from '@/store'
+import { DOWNLOAD_FAILED } from '@/composables/useAppUpgrade'
 
 export type BarButton = 'android' | 'progress' | 'ios' | 'h5Play' | 'h5Download'
 
@@ -38,5 +39,7 @@ export function progressLabel(status: string | undefined, percent: string): stri
   if (status === 'DOWNLOADING') return `${percent}%`
   if (status === 'PAUSED') return '暂停中'
   if (status === 'COMPLETED') return '安装'
+  // The browser's download manager gives up after its retries; a tap resumes it.
+  if (status === 'FAILED') return DOWNLOAD_FAILED
   return ''
 }

@@ -101,6 +101,27 @@ describe('AppUpgrade', () => {
     expect(wrapper.find('[data-test="upgrade-overlay"]').exists()).toBe(false)
   })
 
+  it.each(['install', 'hot'] as const)('in a browser, an %s offer handed over is checked again but not shown again, a restart included', async (kind) => {
+    ;(fake().platform.runtime as { installReplacesApp: boolean }).installReplacesApp = false
+    fake().modalAnswer = true
+    const { wrapper, fire } = await mountWithOffer(kind)
+    fake().downloads.push({ statusCode: 200, tempFilePath: 'temp/box' })
+    await wrapper.find('[data-test="upgrade-download"]').trigger('click')
+    await flushPromises()
+    expect(installs()).toHaveLength(1)
+    expect(fake().callsOf('runtime', 'restart')).toHaveLength(kind === 'hot' ? 1 : 0)
+    const before = received('/box/findBoxInfoByCpId').length
+    fire('show')
+    await flushPromises()
+    wrapper.unmount()
+    // The restart: the page is created anew in the same session.
+    const again = mountPage(Host, { path: 'pages/homePage/homePage' })
+    await flushPromises()
+    await vi.waitFor(() => expect(received('/box/findBoxInfoByCpId').length).toBeGreaterThanOrEqual(before + 3))
+    await flushPromises()
+    expect(again.wrapper.find('[data-test="upgrade-overlay"]').exists()).toBe(false)
+  })
+
   it.each([
     { name: 'a failed download', answer: new Error('timeout') },
     { name: 'a download answered 404', answer: { statusCode: 404, tempFilePath: '' } },

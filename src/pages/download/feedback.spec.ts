@@ -157,6 +157,14 @@ describe('feedback form', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
+  it('goes back one page from its title as from its arrow', async () => {
+    const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
+    const { wrapper } = await mountFeedback()
+    await wrapper.find('[data-test="title-back"]').trigger('click')
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    expect(back.mock.calls).toEqual([[1], [1]])
+  })
+
   it('opens the help centre from the service line', async () => {
     const open = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue({} as never)
     const { wrapper } = await mountFeedback()

@@ -78,6 +78,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('load, creation and show', () => {
+  it('shows the refusal under a readable back arrow when the game itself fails to load, and nothing to follow', async () => {
+    const { wrapper } = await open({ gid: '999' })
+    await vi.waitFor(() => expect(wrapper.find('[data-test="game-failed"]').exists()).toBe(true))
+    expect(wrapper.find('[data-test="game-failed"]').text()).toContain('该游戏不存在或已下架')
+    expect(wrapper.find('[data-test="header"]').classes()).toContain('gd-header-white')
+    expect(wrapper.find('[data-test="follow"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="back"]').exists()).toBe(true)
+    expect(wrapper.find('.gd-tabs').exists()).toBe(false)
+  })
+
   it('asks about the game in order, each request with its id, and nothing more while logged out', async () => {
     await open({ gid: '1' })
     expect(paths()).toEqual([
@@ -248,6 +258,7 @@ describe('download bar', () => {
     ['DOWNLOADING', 45.3, 100, '45.3%', 'pause'],
     ['DOWNLOADING', 0, 0, '0.0%', 'pause'],
     ['PAUSED', 10, 40, '暂停中', 'resume'],
+    ['FAILED', 12, 40, '下载失败', 'resume'],
     ['COMPLETED', 40, 40, '安装', 'install'],
     ['WAITING', 1, 40, '', 'nothing'],
   ])('a %s record (%s of %s MB) reads %j and a tap does %s', async (status, cur, total, label, action) => {

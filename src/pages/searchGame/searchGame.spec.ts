@@ -134,6 +134,18 @@ describe('game search', () => {
     expect(searches()).toEqual(['龙'])
   })
 
+  it('says so when nothing is found, and keeps the missing-game picture', async () => {
+    const { wrapper, type, search } = await mountSearch()
+    await type('没有这个游戏zzz')
+    await search()
+    await flushPromises()
+    expect(wrapper.find('[data-test="results"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="no-result"]').text()).toBe('没有找到您的游戏数据哦~')
+    await wrapper.find('[data-test="missing-open"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.van-popup').exists()).toBe(true)
+  })
+
   it('searches a tapped history term without changing the history', async () => {
     const { wrapper } = await mountSearch('b,神域,a')
     await wrapper.findAll('[data-test="history"] .sgs-chip')[1].trigger('click')

@@ -35,6 +35,8 @@ export interface FakeOptions {
   userAgent?: string
   device?: Partial<Record<keyof DeviceClass, string>>
   launchArgs?: string
+  /** Whether an install replaces the running app (as in the shell); default true. */
+  installReplacesApp?: boolean
 }
 
 /** A scriptable platform: every call is recorded, answers are set by the test. */
@@ -43,6 +45,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
   const record = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args })
 
   const store = new Map<string, string>()
+  const sessionMarks = new Set<string>()
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
   const webviews: FakeWebview[] = []
@@ -252,6 +255,9 @@ export function createFakePlatform(options: FakeOptions = {}) {
         if (fake.installFailure !== undefined) throw fake.installFailure
       },
       restart: () => void record('runtime', 'restart'),
+      installReplacesApp: options.installReplacesApp ?? true,
+      markSession: (key) => void sessionMarks.add(key),
+      hasSessionMark: (key) => sessionMarks.has(key),
       getLaunchArgs: () => launchArgs,
       setLaunchArgs(a) {
         record('runtime', 'setLaunchArgs', a)

@@ -12,6 +12,21 @@ export function createWebRuntime(install: (path: string) => Promise<void>): Runt
     getVersion: () => ({ name: manifest.version.name, code: manifest.version.code }),
     installPackage: (path) => install(path),
     restart: () => location.reload(),
+    installReplacesApp: false,
+    markSession(key) {
+      try {
+        sessionStorage.setItem(`qm-session:${key}`, '1')
+      } catch (e) {
+        console.log('markSession', e instanceof Error ? e.message : String(e))
+      }
+    },
+    hasSessionMark(key) {
+      try {
+        return sessionStorage.getItem(`qm-session:${key}`) === '1'
+      } catch {
+        return false
+      }
+    },
     getLaunchArgs: () => launchArgs,
     setLaunchArgs(args) {
       launchArgs = args

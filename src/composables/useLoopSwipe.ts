@@ -14,8 +14,16 @@ const mod = (n: number, m: number) => ((n % m) + m) % m
  * the shown one. Nothing is measured while drawing: widths come from CSS, and the only
  * read of a size happens when a finger goes down.
  */
-export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How much of the next item shows, px. */ peek?: number } = {}) {
-  const { peek = 0 } = options
+export function useLoopSwipe(
+  count: MaybeRefOrGetter<number>,
+  options: {
+    /** How much of the next item shows, px. */
+    peek?: number
+    /** Keep the previous item on the left of the shown one too, for a row that shows a sliver of it. */
+    behind?: boolean
+  } = {},
+) {
+  const { peek = 0, behind = false } = options
   /** The shown item; one past either end while turning over the edge. */
   const active = ref(0)
   /** The finger's horizontal travel in px. */
@@ -32,6 +40,9 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
   let touching = false
 
   const n = () => toValue(count)
+  /** Items kept on the left: with two items the one neighbour must stay on the right. */
+  const before = () => (behind && n() > 2 ? 1 : 0)
+  low.value = -before()
 
   /** Where item i sits, in rounds of the row away from its own place. */
   function shift(i: number): number {
@@ -47,13 +58,13 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
     moving.value = false
     drag.value = 0
     active.value = total ? mod(active.value, total) : 0
-    low.value = active.value
+    low.value = active.value - before()
   }
 
   function go(pace: -1 | 0 | 1) {
     const from = drag.value > 0 ? active.value - 1 : active.value
     active.value += pace
-    low.value = Math.min(from, active.value)
+    low.value = Math.min(from, active.value) - before()
     drag.value = 0
     moving.value = true
   }
@@ -83,7 +94,7 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
     e.stopPropagation()
     // One item per swipe: the neighbours on either side are all a drag can show.
     drag.value = width > 0 ? Math.max(-width + 1, Math.min(width - 1, dx)) : dx
-    low.value = drag.value > 0 ? active.value - 1 : active.value
+    low.value = (drag.value > 0 ? active.value - 1 : active.value) - before()
   }
 
   function onTouchEnd() {
@@ -100,12 +111,12 @@ export function useLoopSwipe(count: MaybeRefOrGetter<number>, options: { /** How
   }
 
   // Another number of items (a new answer): stay on the item shown, or on the last one left.
-  watch(n, (total, before) => {
-    const shown = before > 0 ? mod(active.value, before) : 0
+  watch(n, (total, previous) => {
+    const shown = previous > 0 ? mod(active.value, previous) : 0
     moving.value = false
     drag.value = 0
     active.value = Math.max(0, Math.min(total - 1, shown))
-    low.value = active.value
+    low.value = active.value - before()
   })
 
   function onTransitionEnd(e: TransitionEvent) {

@@ -7,10 +7,10 @@ const PEEK_PX = 10
 const ITEM_PX = VIEW_PX - PEEK_PX
 
 /** A row of `n` items in a 390 px viewport, with its finger and its screen positions. */
-function row(n: number) {
+function row(n: number, behind = false) {
   const count = ref(n)
   const scope = effectScope()
-  const swipe = scope.run(() => useLoopSwipe(count, { peek: PEEK_PX }))!
+  const swipe = scope.run(() => useLoopSwipe(count, { peek: PEEK_PX, behind }))!
   const viewport = { offsetWidth: VIEW_PX }
   const track = {}
   const touch = (type: 'start' | 'move', x: number, y = 100) => {
@@ -65,6 +65,19 @@ describe('a circular swipe row', () => {
     r.transitionEnd()
     expect(r.swipe.moving.value).toBe(false)
     expect(r.swipe.active.value).toBe(1)
+  })
+
+  it('keeps the previous item on the left when asked, at rest and after turns both ways', () => {
+    const r = row(4, true)
+    expect(r.lefts()).toEqual([0, ITEM_PX, 2 * ITEM_PX, -ITEM_PX])
+    r.drag(300, 100, { ms: 2000 })
+    r.transitionEnd()
+    expect(r.lefts()).toEqual([-ITEM_PX, 0, ITEM_PX, 2 * ITEM_PX])
+    r.drag(100, 300, { ms: 2000 })
+    r.transitionEnd()
+    expect(r.lefts()).toEqual([0, ITEM_PX, 2 * ITEM_PX, -ITEM_PX])
+    // Two items: the one neighbour stays on the right.
+    expect(row(2, true).lefts()).toEqual([0, ITEM_PX])
   })
 
   it('snaps back on a short slow drag', () => {
