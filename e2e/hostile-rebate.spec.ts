@@ -3,25 +3,34 @@ import { hostileSuite } from './hostile'
 
 const FORM = '[data-page="pages/gameRebate/rebateSuccess"]'
 
-/** Opens a picker and confirms its first entry, when it offers one. */
+const quick = { timeout: 5000 }
+
+/** Until no pop-up overlay is up any more (a closing one still takes the taps). */
+const overlaysGone = (page: Page) =>
+  page
+    .waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-overlay')].some((e) => getComputedStyle(e).display !== 'none'), null, quick)
+    .catch(() => undefined)
+
+/** Opens a picker and confirms its first entry, when it offers one; bent answers may offer none. */
 async function pickFirst(page: Page, line: string) {
-  await page.locator(`${FORM} [data-test="${line}"]`).click()
+  await overlaysGone(page)
+  await page.locator(`${FORM} [data-test="${line}"]`).click(quick).catch(() => undefined)
   const picker = page.locator(`[data-test="${line}-picker"]`)
   if (!(await picker.isVisible())) return
   const first = picker.locator('.van-picker-column__item').first()
-  if (await first.count()) await first.click()
+  if (await first.count()) await first.click(quick).catch(() => undefined)
   await page.waitForTimeout(300)
-  await picker.locator('.van-picker__confirm').click()
+  await picker.locator('.van-picker__confirm').click(quick).catch(() => undefined)
   await page.waitForTimeout(300)
-  if (await picker.isVisible()) await picker.locator('.van-picker__cancel').click()
-  await page.waitForTimeout(300)
+  if (await picker.isVisible()) await picker.locator('.van-picker__cancel').click(quick).catch(() => undefined)
+  await overlaysGone(page)
 }
 
 async function apply(page: Page) {
   await pickFirst(page, 'account')
   await pickFirst(page, 'role')
   await pickFirst(page, 'tier')
-  await page.locator(`${FORM} [data-test="submit"]`).click()
+  await page.locator(`${FORM} [data-test="submit"]`).click(quick).catch(() => undefined)
 }
 
 async function tapFirst(page: Page, selector: string) {

@@ -148,6 +148,6 @@ test.describe('in English', () => {
       await page.waitForTimeout(300)
       await page.screenshot({ path: `${SHOTS}/${name}.png` })
     }
-    await expect(pageOf(page, 'pages/commonProblem/commonProblem').locator('.rb-bar-close')).toHaveText('Close')
+    await expect(pageOf(page, 'pages/commonProblem/commonProblem').locator('[data-test="close"]')).toHaveText('Close')
   })
 })

@@ -24,5 +24,6 @@ import { activityGameHandlers } from './activityGame.ts'
 import { giftBagHandlers } from './giftBag.ts'
 import { gameRebateHandlers } from './gameRebate.ts'
 import { bountyHandlers } from './bounty.ts'
+import { myArticleHandlers } from './myArticles.ts'
 
-export const handlers: RequestHandler[] = [...recommendHandlers, ...recoveryTradeHandlers, ...packageHandlers, ...loginHandlers, ...personalHandlers, ...homeHandlers, ...signHandlers, ...newbieTaskHandlers, ...mediaHandlers, ...zoneHandlers, ...upgradeHandlers, ...uploadHandlers, ...matterHandlers, ...searchHandlers, ...helpHandlers, ...publishHandlers, ...surveyHandlers, ...reservationHandlers, ...platformActivitiesHandlers, ...gamedetailHandlers, ...articleHandlers, ...activityGameHandlers, ...giftBagHandlers, ...gameRebateHandlers, ...bountyHandlers]
+export const handlers: RequestHandler[] = [...recommendHandlers, ...recoveryTradeHandlers, ...packageHandlers, ...loginHandlers, ...personalHandlers, ...homeHandlers, ...signHandlers, ...newbieTaskHandlers, ...mediaHandlers, ...zoneHandlers, ...upgradeHandlers, ...uploadHandlers, ...matterHandlers, ...searchHandlers, ...helpHandlers, ...publishHandlers, ...surveyHandlers, ...reservationHandlers, ...platformActivitiesHandlers, ...gamedetailHandlers, ...articleHandlers, ...activityGameHandlers, ...giftBagHandlers, ...gameRebateHandlers, ...bountyHandlers, ...myArticleHandlers]

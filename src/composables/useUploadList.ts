@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, ref, shallowRef, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { uploadImage } from '@/common/util/upload'
+import { uploadImage, type UploadTarget } from '@/common/util/upload'
 
 export type UploadStatus = '' | 'uploading' | 'success' | 'failed'
 
@@ -20,6 +20,8 @@ export interface UploadEntry {
 export interface UploadListOptions {
   /** Plain fields sent with every picture. */
   formData?: Record<string, string>
+  /** Where the pictures go; the API base's upload by default. */
+  target?: UploadTarget
   /** Told of each stored file's URL as its reply arrives. */
   onUploaded?: (url: string, entry: UploadEntry) => void
   /** Pause after each reply before the entry shows as done and the next file goes; 1000 ms. */
@@ -75,7 +77,7 @@ export function useUploadList(options: UploadListOptions = {}) {
       if (!present(item)) continue
       let url: string | undefined
       try {
-        url = await uploadImage({ path: item.objectUrl ?? item.content ?? item.url ?? '', file: item.file, name: item.file?.name }, options.formData)
+        url = await uploadImage({ path: item.objectUrl ?? item.content ?? item.url ?? '', file: item.file, name: item.file?.name }, options.formData, options.target)
       } catch (e) {
         console.log('上传失败 ' + (e instanceof Error ? e.message : String(e)))
       }

@@ -52,4 +52,6 @@ export const settings = {
   brandName: text(env.VITE_BRAND_NAME, '泉比游戏盒'),
   /** Pictures of the advert slider, comma-joined. */
   advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
+  /** The price report form's upload address on its own host: the whole URL, path included. */
+  reportUploadUrl: text(env.VITE_REPORT_UPLOAD_URL, '/prod-api/tool/common/upload'),
 } as const

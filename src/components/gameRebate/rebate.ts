@@ -1,25 +1,12 @@
 import type { RebateActivityRecord, RebateTierRecord } from '@/api/gameRebateApi'
-import type { ServerDateTime } from '@/api/types'
-import { list, num, records, text } from '@/common/util/answer'
-import { formatTime, timeData } from '@/common/util/date'
+import { num, records, text } from '@/common/util/answer'
+import { toMillis } from '@/common/util/serverTime'
+
+export { shownTime, toMillis } from '@/common/util/serverTime'
 
 /** The backend decides eligibility; only an explicit true opens the form. */
 export function canApply(isSatisfy: unknown): boolean {
   return isSatisfy === true
-}
-
-/** A six-number time as epoch ms; null, empty and other values stay as they came. */
-export function toMillis<T>(value: T): number | T {
-  if (!Array.isArray(value)) return value
-  const parts = list<unknown>(value).map((v) => num(v) ?? NaN)
-  // A malformed list gives NaN, which shows blank.
-  return timeData(parts).getTime()
-}
-
-/** A time as the pages show it; a missing or odd one shows blank. */
-export function shownTime(value: unknown, pattern: string): string {
-  if (typeof value === 'number' || typeof value === 'string' || Array.isArray(value)) return formatTime(value as ServerDateTime, pattern)
-  return ''
 }
 
 /** An activity as the pages draw it: its period in epoch ms, texts as text, tiers as records. */
