@@ -51,6 +51,11 @@ export function useUploadList(options: UploadListOptions = {}) {
     const kept = new Set(fileList.value.map((e) => toRaw(e)))
     return uploaded.value.filter((u) => kept.has(u.entry)).map((u) => u.url)
   })
+  /** Like `urls`, counting a picture only once it shows as done, after its pause. */
+  const doneUrls = computed(() => {
+    const done = new Set(fileList.value.filter((e) => e.status === 'success').map((e) => toRaw(e)))
+    return uploaded.value.filter((u) => done.has(u.entry)).map((u) => u.url)
+  })
   const uploading = computed(() => fileList.value.some((e) => e.status === 'uploading'))
 
   function mark(raw: UploadEntry, status: UploadStatus, message = '') {
@@ -115,7 +120,7 @@ export function useUploadList(options: UploadListOptions = {}) {
     timers.clear()
   })
 
-  return { fileList, urls, uploading, afterRead, remove }
+  return { fileList, urls, doneUrls, uploading, afterRead, remove }
 }
 
 export type UploadList = ReturnType<typeof useUploadList>
