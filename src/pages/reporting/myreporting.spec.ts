@@ -71,6 +71,15 @@ describe('report details', () => {
     expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
   })
 
+  it('goes back from the arrow only; its title has no action', async () => {
+    const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
+    const { wrapper } = await openDetails('501')
+    await wrapper.find('.page-bar-title').trigger('click')
+    expect(back).not.toHaveBeenCalled()
+    await wrapper.find('[data-test="back"]').trigger('click')
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
   it('says "无截图" for a report without screenshots', async () => {
     const { wrapper } = await openDetails('501')
     expect(wrapper.find('[data-test="no-shots"]').text()).toBe('无截图')
