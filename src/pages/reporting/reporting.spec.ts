@@ -117,6 +117,17 @@ describe('price report form', () => {
     expect(sent()[0].img).toBe(img)
   })
 
+  it('marks a failed upload on its own entry, goes on with the rest and never sends it', async () => {
+    const { list, fill, submit } = await openForm()
+    fake().uploads.push(new Error('network'), stored('/s/2.png'))
+    list().afterRead([shot('a'), shot('b')])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(list().fileList.value.map((e) => e.status)).toEqual(['failed', 'success'])
+    await fill()
+    await submit()
+    expect(sent()[0].img).toBe('/s/2.png')
+  })
+
   it('opens my reports from the bar', async () => {
     const to = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue({ eventChannel: undefined as never })
     const { wrapper } = await openForm()
