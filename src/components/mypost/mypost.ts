@@ -81,6 +81,10 @@ export function shownReplies(value: unknown): ShownCard[] {
   }))
 }
 
+/** The author's line: no separators of its own; English words get their blank. */
+export const authorFacts = (t: (key: string) => string, p: Pick<ShownFavorite, 'dayCount' | 'lastloginIpStr'>) =>
+  joinText(t('myFavorite.registeredDays'), p.dayCount, t('myFavorite.from'), p.lastloginIpStr)
+
 /** A favourite post with its author line. */
 export interface ShownFavorite {
   key: number
@@ -94,13 +98,14 @@ export interface ShownFavorite {
   img: string
   name: string
   member: boolean
-  facts: string
+  dayCount: string
+  lastloginIpStr: string
 }
 
 /** The author's name: the nickname unless it is empty or null, else the user name. */
 export const authorName = (nickname: unknown, username: unknown) => text(nickname) || text(username) || ''
 
-export function shownFavorites(value: unknown, t: (key: string) => string): ShownFavorite[] {
+export function shownFavorites(value: unknown): ShownFavorite[] {
   return records<UserCollectRecord>(value).map((c, key) => ({
     key,
     type: num(c.type),
@@ -113,8 +118,8 @@ export function shownFavorites(value: unknown, t: (key: string) => string): Show
     img: text(c.img) ?? '',
     name: authorName(c.nickname, c.username),
     member: num(c.isMember) === 1,
-    // No separators of its own; English words get their blank.
-    facts: joinText(t('myFavorite.registeredDays'), text(c.dayCount), t('myFavorite.from'), text(c.lastloginIpStr)),
+    dayCount: text(c.dayCount) ?? '',
+    lastloginIpStr: text(c.lastloginIpStr) ?? '',
   }))
 }
 
