@@ -1,3 +1,4 @@
+import { cpus } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import base from './playwright.config'
 
@@ -8,10 +9,11 @@ const OUT_DIR = process.env.E2E_OUTDIR ? ` --outDir ${process.env.E2E_OUTDIR}` :
 export default defineConfig({
   ...base,
   testMatch: /hostile-.*\.spec\.ts$/,
-  // The base config leaves these files out of the ordinary run.
+  // The base config leaves these files out; here they are the only ones.
   testIgnore: [],
   fullyParallel: true,
-  workers: Number(process.env.HOSTILE_WORKERS ?? 6),
+  // Mostly waiting on held-back answers: more browsers than cores' worth of work is fine.
+  workers: Number(process.env.HOSTILE_WORKERS ?? Math.max(4, cpus().length - 2)),
   use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --port ${PORT} --strictPort --bypass-lock${OUT_DIR}`,

@@ -158,6 +158,109 @@ try {
     }
     await ctx.close()
   }
+  // A tap to painted content, in the page: the target's first match visible, then the next frame.
+  const tapToPaint = (page, tap, target) =>
+    page.evaluate(
+      async ([tapSel, targetSel]) => {
+        const visible = () => [...document.querySelectorAll(targetSel)].some((el) => el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden' && el.closest('[style*="display: none"]') === null)
+        const t0 = performance.now()
+        document.querySelector(tapSel).click()
+        await new Promise((resolve) => {
+          const check = () => (visible() ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check))
+          check()
+        })
+        return performance.now() - t0
+      },
+      [tap, target],
+    )
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+  async function throttled(url, init) {
+    const ctx = await browser.newContext(phone)
+    await ctx.addInitScript(returning)
+    if (init) await ctx.addInitScript(init)
+    const page = await ctx.newPage()
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(url, { waitUntil: 'load' })
+    return { ctx, page }
+  }
+
+  // Tabs: from the home tab to the ranking tab and back, beside the floor of a tap that shows a
+  // line on a blank page; 4x CPU, after the first page has settled (idle prefetch included).
+  {
+    const floor = await throttled(`${BASE}/bench-blank.html`)
+    const floors = []
+    for (let i = 0; i < 5; i++) {
+      await floor.page.evaluate(() => (document.getElementById('shown').hidden = true))
+      floors.push(await tapToPaint(floor.page, '#go', '#shown'))
+    }
+    await floor.ctx.close()
+    const f = median(floors)
+    const { ctx, page } = await throttled(`${BASE}/`)
+    await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
+    await page.waitForTimeout(3000)
+    const home = '[data-page="pages/homePage/homePage"] [data-bench="game"]'
+    const ranking = '[data-page="pages/ranking/ranking"] .ranking-row'
+    const open = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
+    await page.waitForTimeout(1000)
+    const back = await tapToPaint(page, '[data-page="pages/ranking/ranking"] [data-test="tab-0"]', home)
+    await page.waitForTimeout(500)
+    const again = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
+    await ctx.close()
+    report('tap floor, blank page (median)', Math.round(f), 'ms')
+    report('tab open, home to ranking', `${Math.round(open)} ms, ${(open / f).toFixed(1)}x the floor`, '')
+    report('tab back, ranking to home', `${Math.round(back)} ms, ${(back / f).toFixed(1)}x the floor`, '')
+    report('tab open again (kept alive)', `${Math.round(again)} ms, ${(again / f).toFixed(1)}x the floor`, '')
+  }
+
+  // The game page: from navigation to its name and information block, first and later opens.
+  {
+    const { ctx, page } = await throttled(`${BASE}/?bench`)
+    await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
+    await page.waitForTimeout(3000)
+    const openGame = (gid) =>
+      page.evaluate(async (id) => {
+        const t0 = performance.now()
+        void window.__pageStack.navigateTo(`/pages/gamedetails/gamedetails?gid=${id}`)
+        await new Promise((resolve) => {
+          const check = () => {
+            const name = [...document.querySelectorAll('.gd-info-name')].find((el) => el.textContent.trim() && el.getClientRects().length)
+            return name ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check)
+          }
+          check()
+        })
+        return performance.now() - t0
+      }, gid)
+    const first = await openGame(1)
+    await page.waitForTimeout(1500)
+    await page.evaluate(() => window.__pageStack.navigateBack(1))
+    await page.waitForTimeout(800)
+    const later = await openGame(2)
+    await ctx.close()
+    report('game page name and info, first open', Math.round(first), 'ms')
+    report('game page name and info, later open', Math.round(later), 'ms')
+  }
+
+  // The zone tab: the longest task while its next page of rows arrives and is drawn.
+  {
+    const { ctx, page } = await throttled(`${BASE}/#/pages/zone/zone`)
+    const rows = '[data-page="pages/zone/zone"] .zone-row'
+    await page.locator(rows).first().waitFor({ state: 'visible', timeout: 15000 }).catch(() => undefined)
+    await page.waitForTimeout(2000)
+    const longest = await page.evaluate(async () => {
+      const tasks = []
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)))
+      observer.observe({ type: 'longtask' })
+      const host = document.querySelector('[data-page="pages/zone/zone"]')
+      host.scrollTop = host.scrollHeight
+      host.dispatchEvent(new Event('scroll'))
+      await new Promise((r) => setTimeout(r, 3000))
+      observer.disconnect()
+      return tasks.length ? Math.max(...tasks) : 0
+    })
+    await ctx.close()
+    report('zone next page appended, longest task', Math.round(longest), 'ms', 50)
+  }
 } finally {
   await browser?.close()
   server.kill()

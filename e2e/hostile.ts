@@ -171,7 +171,8 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
             await c.act?.(page)
             await settled(page, traffic)
           }
-          await page.waitForTimeout(2000)
+          // The late case has waited its 2 s after the answers already.
+          if (shape !== 'late') await page.waitForTimeout(2000)
           expect((await maskState(page)).up, 'a mask is still up 2 s after its answer').toBe(false)
           expect(await emptyErrorToast(page), 'an error toast without text').toBe(false)
           if (shape === 'long') expect(await responsive(page), 'the page stopped answering').toBeLessThan(1000)

@@ -17,6 +17,7 @@ type Loader = () => Promise<{ default: Component }>
 const globalComponents: Array<[string, Component | Loader]> = [
   ['subprompt', () => import('@/components/subprompt.vue')],
   ['cacheImage', CacheImage],
+  ['personalCenter', () => import('@/pages/personalCenter/personalCenter.vue')],
   ['gamedetails', () => import('@/pages/gamedetails/gamedetails.vue')],
   ['homePage', () => import('@/pages/homePage/homePage.vue')],
   ['zone', () => import('@/pages/zone/zone.vue')],
@@ -25,6 +26,7 @@ const globalComponents: Array<[string, Component | Loader]> = [
   ['privacyAgreement', () => import('@/components/privacyAgreement.vue')],
   ['RichTextEditor', () => import('@/components/editor/RichTextEditor.vue')],
   ['QRCode', () => import('@/components/QRCode.vue')],
+  ['revenueCenter', () => import('@/pages/revenueCenter/revenueCenter.vue')],
 ]
 
 export function installGlobals(app: App): void {

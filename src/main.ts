@@ -4,10 +4,13 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator } from '@/locale'
-import { preloadFirstPage } from '@/platform/page'
+import { prefetchPages, preloadFirstPage } from '@/platform/page'
+import { tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
 import './styles/base.css'
+
+const PREFETCH_AFTER_MS = 1500
 
 async function start() {
   const web = createWebPlatform()
@@ -21,6 +24,8 @@ async function start() {
   app.use(createPinia())
   installGlobals(app)
   app.mount('#app')
+  // After the first page has drawn its parts: the tabs and the game page, the usual next steps.
+  setTimeout(() => prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails']), PREFETCH_AFTER_MS)
   // The benchmark drives the stack directly when asked to.
   if (new URLSearchParams(location.search).has('bench')) {
     const { pageStack } = await import('@/platform/page')

@@ -90,6 +90,95 @@ const SEEDS: SeedPost[] = [
   },
 ]
 
+/** Posts of the other board types (2 activity, 3 strategy, 4 question), numbered after the type-1 seeds. */
+interface TypedSeed extends SeedPost {
+  type: 2 | 3 | 4
+}
+
+export const TYPED_SEEDS: TypedSeed[] = [
+  {
+    n: 6,
+    type: 2,
+    author: OFFICIAL,
+    title: '周末双倍活动',
+    contentRendered: `<p>周末登录即送双倍经验 &amp; 限定头像框</p><p><img src="${postPicture(1)}"></p>`,
+    voteUpCount: 12,
+    followerCount: 5,
+    commentCount: 3,
+    subComment: null,
+  },
+  {
+    n: 7,
+    type: 3,
+    author: WRITER,
+    title: '新手三十级速通攻略',
+    contentRendered: `<p>第一步：主线任务优先。</p><p><img src="${postPicture(4)}" onerror="${XSS}"></p><p>第二步：每日副本别落下。</p><script>${XSS}</script>`,
+    voteUpCount: 40,
+    followerCount: 18,
+    commentCount: 3,
+    subComment: null,
+  },
+  {
+    n: 8,
+    type: 4,
+    author: PLAIN,
+    title: '宠物怎么进化？',
+    contentRendered: '<p>背包里的进化石用不了，有大佬知道吗？</p>',
+    voteUpCount: 2,
+    followerCount: 0,
+    commentCount: 3,
+    subComment: null,
+  },
+]
+
+/** Strategy and question posts with paragraphs and pictures in every combination, for the board's excerpts. */
+TYPED_SEEDS.push(
+  {
+    n: 9,
+    type: 3,
+    author: MEMBER,
+    title: '只有图片的攻略',
+    contentRendered: `<p><img src="${postPicture(2)}"></p>`,
+    voteUpCount: 3,
+    followerCount: 1,
+    commentCount: 0,
+    subComment: null,
+  },
+  {
+    n: 10,
+    type: 3,
+    author: PLAIN,
+    title: '图片不在段落里',
+    contentRendered: `<img src="${postPicture(3)}"><div>说明文字在 div 里</div><p>段落文字 &amp; 说明</p>`,
+    voteUpCount: 0,
+    followerCount: 0,
+    commentCount: 2,
+    subComment: { nickname: '', username: 'reader_1', content: '学到了' },
+  },
+  {
+    n: 11,
+    type: 3,
+    author: OFFICIAL,
+    title: '没有内容的攻略',
+    contentRendered: '',
+    voteUpCount: 9,
+    followerCount: 4,
+    commentCount: 0,
+    subComment: null,
+  },
+  {
+    n: 12,
+    type: 4,
+    author: MEMBER,
+    title: '副本卡关怎么办？',
+    contentRendered: `<p>第三章 boss 打不过 <b>求助</b></p><p><img src="${postPicture(4)}"></p><p><img src="javascript:${XSS}" onerror="${XSS}"></p>`,
+    voteUpCount: 1,
+    followerCount: 0,
+    commentCount: 5,
+    subComment: null,
+  },
+)
+
 /** Games whose board is empty. */
 const EMPTY_BOARDS = new Set([8, 102])
 
@@ -105,8 +194,10 @@ const liked = new Set<string>()
 const collected = new Set<string>()
 const follows = new Set<string>()
 const pacts = new Set<string>()
+const commentLikes = new Set<string>()
 
 function seedState() {
+  commentLikes.clear()
   counters.clear()
   liked.clear()
   collected.clear()
@@ -128,8 +219,10 @@ function countersOf(id: number, seed: SeedPost): Counters {
 function seedOf(id: number): SeedPost | undefined {
   const gameId = Math.floor(id / 100)
   if (!detailGame(gameId) || EMPTY_BOARDS.has(gameId)) return undefined
-  return SEEDS.find((s) => articleId(gameId, s.n) === id)
+  return [...SEEDS, ...TYPED_SEEDS].find((s) => articleId(gameId, s.n) === id)
 }
+
+const typeOfSeed = (s: SeedPost) => ('type' in s ? (s as TypedSeed).type : 1)
 
 export const postExists = (id: number) => seedOf(id) !== undefined || publishedPosts.some((p) => p.articleId === id)
 
@@ -141,24 +234,38 @@ const flagsFor = (userId: number, id: number) => ({
 /** A game's posts as `findInvitationList` answers them for a user (0 when logged out): new posts first. */
 export function invitationList(gameId: number, userId: number, type = 1) {
   const fresh = publishedFor(gameId, type).map((p) => ({ ...p, ...flagsFor(userId, p.articleId) }))
-  if (!detailGame(gameId) || EMPTY_BOARDS.has(gameId) || type !== 1) return fresh
-  return [...fresh, ...SEEDS.map((s) => {
-    const id = articleId(gameId, s.n)
-    const c = countersOf(id, s)
-    return {
-      articleId: id,
-      title: s.title,
-      contentRendered: s.contentRendered,
-      ...s.author,
-      createTime: Date.UTC(2026, 1, 20 - s.n, 2),
-      subComment: s.subComment ? { ...s.subComment } : null,
-      ...flagsFor(userId, id),
-      followerCount: c.followerCount,
-      voteUpCount: c.voteUpCount,
-      commentCount: s.commentCount,
-    }
-  })]
+  if (!detailGame(gameId) || EMPTY_BOARDS.has(gameId)) return fresh
+  const seeds = type === 1 ? SEEDS : TYPED_SEEDS.filter((s) => s.type === type)
+  return [...fresh, ...seeds.map((s) => seedRecord(gameId, s, userId))]
 }
+
+function seedRecord(gameId: number, s: SeedPost, userId: number) {
+  const id = articleId(gameId, s.n)
+  const c = countersOf(id, s)
+  return {
+    articleId: id,
+    title: s.title,
+    contentRendered: s.contentRendered,
+    ...s.author,
+    createTime: Date.UTC(2026, 1, 20 - s.n, 2),
+    subComment: s.subComment ? { ...s.subComment } : null,
+    ...flagsFor(userId, id),
+    followerCount: c.followerCount,
+    voteUpCount: c.voteUpCount,
+    commentCount: s.commentCount,
+  }
+}
+
+/** One post as `findPostDetails` answers it for a user, with its type; undefined when there is none. */
+export function postById(id: number, userId: number): { type: number; post: ReturnType<typeof seedRecord> } | undefined {
+  const published = publishedPosts.find((p) => p.articleId === id)
+  if (published) return { type: published.type, post: { ...published, ...flagsFor(userId, id) } as unknown as ReturnType<typeof seedRecord> }
+  const seed = seedOf(id)
+  return seed ? { type: typeOfSeed(seed), post: seedRecord(Math.floor(id / 100), seed, userId) } : undefined
+}
+
+/** The seeded authors, for the comments of the posts. */
+export const AUTHORS = { OFFICIAL, MEMBER, PLAIN, WRITER }
 
 /** Raises a post's like (1) or favourite (2) counter. */
 export function raiseCounter(id: number, updateType: number): boolean {
@@ -175,13 +282,19 @@ export type Operation = 'article' | 'collect' | 'follow' | 'comment'
 
 /** Records a user's operation; answers false when it was done before. */
 export function recordOperation(userId: number, kind: Operation, targetId: number): boolean {
-  const set = kind === 'article' ? liked : kind === 'collect' ? collected : kind === 'follow' ? follows : undefined
+  const set = kind === 'article' ? liked : kind === 'collect' ? collected : kind === 'follow' ? follows : commentLikes
   if (!set) return true
   const key = `${userId}:${targetId}`
   if (set.has(key)) return false
   set.add(key)
   return true
 }
+
+/** Whether a user has liked a comment or reply. */
+export const likesComment = (userId: number, commentId: number) => commentLikes.has(`${userId}:${commentId}`)
+
+/** Marks a comment liked by a user, as a seed. */
+export const seedCommentLike = (userId: number, commentId: number) => void commentLikes.add(`${userId}:${commentId}`)
 
 export function operationRecords(userId: number, gameId: number, id: number) {
   return {

@@ -33,6 +33,7 @@ const OTHER: Record<number, FixtureFaq[]> = {
   5: [
     { problem: '代金券怎么使用？', answer: '<p>充值时选择可用的代金券即可抵扣。</p>' },
     { problem: '代金券过期了还能用吗？', answer: '<p>过期的代金券不能使用。</p>' },
+    { problem: '代金券可以转赠吗？', answer: '<p onclick="window.__faqHacked=1">代金券仅限本账号使用，<b>不可转赠</b>。</p><img src="x" onerror="window.__faqHacked=1">' },
   ],
   7: [
     { problem: '返利多久到账？', answer: '<p>审核通过后 1-3 个工作日内发放。</p>' },

@@ -146,11 +146,12 @@ export function listings(id: number) {
   ]
 }
 
-/** The "猜你喜欢" games: a fixed pick of the catalogue. */
+/** The "猜你喜欢" games: a fixed pick of the catalogue; those without an announced opening carry no `gameServe`. */
 export function randomGames() {
   return [4, 6, 7, 10, 11, 12, 14, 16].map((id) => {
     const g = byId(id)!
-    return { id: g.id, icon: iconUrl(g.id), gamename: g.gamename, gameType: g.gameType }
+    const base = { id: g.id, icon: iconUrl(g.id), gamename: g.gamename, gameType: g.gameType, gameLabelList: [...g.gameLabelList], discount: g.discount }
+    return g.openTime ? { ...base, gameServe: { id: g.id * 10, serverName: `${g.id}区`, openTime: [...g.openTime] } } : base
   })
 }
 

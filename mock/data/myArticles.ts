@@ -4,7 +4,7 @@ import { avatarUrl } from './community.ts'
 
 // What a user wrote and favourited. player01 has posts of every type (type 2 is shown on no
 // tab), replies, favourite posts of every type and favourite activities; nophone01 has
-// replies only; multi_a has favourite activities only.
+// replies only; multi_a has favourite activities only (seeded with the activity favourites).
 
 const name = (gameId: number) => detailGame(gameId)?.gamename ?? ''
 
@@ -72,20 +72,6 @@ const COLLECTS: Record<number, ReturnType<typeof collect>[]> = {
   ],
 }
 
-const activity = (gameId: number, n: number, title: string) => ({
-  id: gameId * 100 + n,
-  gameId,
-  icon: iconUrl(gameId),
-  gameName: name(gameId),
-  title,
-  content: `<p>${title}：活动期间登录即可参与 &amp; 领奖。</p>`,
-})
-
-const ACTIVITIES: Record<number, ReturnType<typeof activity>[]> = {
-  1001: [activity(1, 1, '首充0.1折 & 返利50%'), activity(5, 2, '七日登录')],
-  1002: [activity(1, 3, '帮派争霸')],
-}
-
 const copy = <T extends object>(list: T[] | undefined): T[] => (list ?? []).map((x) => structuredClone(x))
 
 export const userArticles = (userId: number | undefined) => ({
@@ -93,4 +79,3 @@ export const userArticles = (userId: number | undefined) => ({
   UserCommentReplyList: copy(userId ? REPLIES[userId] : undefined),
 })
 export const userCollects = (userId: number | undefined) => copy(userId ? COLLECTS[userId] : undefined)
-export const userActivities = (userId: number | undefined) => copy(userId ? ACTIVITIES[userId] : undefined)

@@ -24,6 +24,45 @@ import { activityGameHandlers } from './activityGame.ts'
 import { giftBagHandlers } from './giftBag.ts'
 import { gameRebateHandlers } from './gameRebate.ts'
 import { bountyHandlers } from './bounty.ts'
+import { couponHandlers } from './coupon.ts'
+import { promotionHandlers } from './promotion.ts'
+import { bountyBoardHandlers } from './bountyBoard.ts'
+import { personalCenterHandlers } from './personalCenter.ts'
+import { noticeMsgHandlers } from './noticeMsg.ts'
+import { weChatHandlers } from './weChat.ts'
 import { myArticleHandlers } from './myArticles.ts'
 
-export const handlers: RequestHandler[] = [...recommendHandlers, ...recoveryTradeHandlers, ...packageHandlers, ...loginHandlers, ...personalHandlers, ...homeHandlers, ...signHandlers, ...newbieTaskHandlers, ...mediaHandlers, ...zoneHandlers, ...upgradeHandlers, ...uploadHandlers, ...matterHandlers, ...searchHandlers, ...helpHandlers, ...publishHandlers, ...surveyHandlers, ...reservationHandlers, ...platformActivitiesHandlers, ...gamedetailHandlers, ...articleHandlers, ...activityGameHandlers, ...giftBagHandlers, ...gameRebateHandlers, ...bountyHandlers, ...myArticleHandlers]
+export const handlers: RequestHandler[] = [
+  ...recommendHandlers,
+  ...recoveryTradeHandlers,
+  ...packageHandlers,
+  ...loginHandlers,
+  ...personalHandlers,
+  ...homeHandlers,
+  ...signHandlers,
+  ...newbieTaskHandlers,
+  ...mediaHandlers,
+  ...zoneHandlers,
+  ...upgradeHandlers,
+  ...uploadHandlers,
+  ...matterHandlers,
+  ...searchHandlers,
+  ...helpHandlers,
+  ...publishHandlers,
+  ...surveyHandlers,
+  ...reservationHandlers,
+  ...platformActivitiesHandlers,
+  ...gamedetailHandlers,
+  ...articleHandlers,
+  ...activityGameHandlers,
+  ...giftBagHandlers,
+  ...gameRebateHandlers,
+  ...bountyHandlers,
+  ...couponHandlers,
+  ...promotionHandlers,
+  ...bountyBoardHandlers,
+  ...personalCenterHandlers,
+  ...noticeMsgHandlers,
+  ...weChatHandlers,
+  ...myArticleHandlers,
+]

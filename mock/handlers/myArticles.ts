@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { familySwitches } from '../state.ts'
 import { byToken } from '../data/accounts.ts'
-import { userActivities, userArticles, userCollects } from '../data/myArticles.ts'
+import { userArticles, userCollects } from '../data/myArticles.ts'
 
 export const myArticleSwitches = familySwitches({
   /** `findUserArticleList` refuses with code 500. */
@@ -11,7 +11,7 @@ export const myArticleSwitches = familySwitches({
   myCollectsRefused: false,
 })
 
-// The user's own posts, replies and favourites.
+// The user's own posts, replies and favourite posts (favourite activities: activityGame).
 export const myArticleHandlers = [
   http.get(`${API}/article/findUserArticleList`, ({ request }) => {
     if (myArticleSwitches.myPostsRefused) return refuse(500, '加载失败')
@@ -21,5 +21,4 @@ export const myArticleHandlers = [
     if (myArticleSwitches.myCollectsRefused) return refuse(500, '加载失败')
     return ok({ userCollectList: userCollects(byToken(queryOf(request).userToken)?.id) })
   }),
-  http.get(`${API}/activityGame/findUserActivityList`, ({ request }) => ok(userActivities(byToken(queryOf(request).userToken)?.id))),
 ]

@@ -1,4 +1,5 @@
 import { get, type RequestOptions } from './request'
+import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 type Id = number | string
@@ -11,8 +12,8 @@ export interface GameActivityRecord {
   title: string
   /** HTML. */
   content: string
-  /** Epoch milliseconds. */
-  startTime: number
+  /** Epoch milliseconds; some answers send six numbers instead. */
+  startTime: ServerDateTime
 }
 
 /** One activity as `findActivityGameById` answers it. */

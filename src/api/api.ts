@@ -2,6 +2,7 @@ import { staticDomainURL } from '@/common/service/config'
 import { withCommonParams } from '@/common/service/commonParams'
 import { http, type ApiResponse } from '@/common/service/http'
 import { get, post, type RequestOptions } from './request'
+import type { CouponHeld } from './couponApi'
 import type {
   AccountChoice,
   BoxDeptInfo,
@@ -94,7 +95,7 @@ export const recommendApi = {
     if (h5) params.platform = 3
     return http.get(R + 'downloadGame', { params }) as Promise<ApiResponse<{ downloadUrl: string }>>
   },
-  findUserOwCouponList: (o: O<{ userToken: string }>) => get<{ userCouponList: unknown[] }>('/api/v1/coupon/findUserOwCouponList', o),
+  findUserOwCouponList: (o: O<{ userToken: string }>) => get<{ userCouponList: CouponHeld[] }>('/api/v1/coupon/findUserOwCouponList', o),
   uploadFile: (o: O<object> = {}) => get<unknown>('/officialwebsite/tool/common/upload', o),
   findTop10HotSpotsGame: (o: O<{ platform?: string; cpId?: string }> = {}) => get<{ top10List: GameRecord[] }>(R + 'findTop10HotSpotsGame', o),
   findRandom: (o: O<object> = {}) => get<{ randomList: FaqRecord[] }>(R + 'findRandom', o),

@@ -9,6 +9,9 @@ const A = '/article/'
 /** 1 post, 2 activity, 3 strategy, 4 question. */
 export type PostType = 1 | 2 | 3 | 4
 
+/** The post type as sent: pages pass on their query's text as it came. */
+type TypeParam = PostType | number | string
+
 /** The author fields that stand inline in every post, comment and reply. */
 export interface AuthorInfo {
   /** The author's user id; 1 is the official account. */
@@ -90,23 +93,23 @@ export const articleApi = {
   /** Resolves with the `msg` the composer shows. */
   insertBbsArticle: (o: O<{ userToken: string; gameId: Id; type: PostType | number; title: string; contentMarkdown: string }>) =>
     get<unknown>(A + 'insertBbsArticle', o),
-  findInvitationList: (o: O<{ gameId: Id; userToken?: string | null; type: PostType | number }>) =>
+  findInvitationList: (o: O<{ gameId: Id; userToken?: string | null; type: TypeParam }>) =>
     get<{ invitationList: PostRecord[] }>(A + 'findInvitationList', o),
-  findPostDetails: (o: O<{ articleId: Id; userToken?: string | null; type: PostType | number }>) =>
+  findPostDetails: (o: O<{ articleId: Id; userToken?: string | null; type: TypeParam }>) =>
     get<{ postDetails: PostRecord; commentList: CommentRecord[] }>(A + 'findPostDetails', o),
-  findCommentsBelowList: (o: O<{ commentId: Id; userToken?: string | null; type: PostType | number }>) =>
+  findCommentsBelowList: (o: O<{ commentId: Id; userToken?: string | null; type: TypeParam }>) =>
     get<{ commentDetails: CommentRecord; commentChildren: CommentRecord[] }>(A + 'findCommentsBelowList', o),
   /** `commentableType` "article" answers a post, "comment" a comment or reply. */
-  insertComment: (o: O<{ commentableId: Id; commentableType: 'article' | 'comment'; userToken: string; content: string; type: PostType | number }>) =>
+  insertComment: (o: O<{ commentableId: Id; commentableType: 'article' | 'comment'; userToken: string; content: string; type: TypeParam }>) =>
     get<unknown>(A + 'insertComment', o),
   /** Raises a post's like or favourite counter; sends no token of its own. */
   updateBbsArticle: (o: O<{ articleId: Id; updateType: UpdateType }>) => get<unknown>(A + 'updateBbsArticle', o),
   /** Raises a comment's like counter; sends no token of its own. */
-  updateBbsComment: (o: O<{ commentId: Id; type: PostType | number }>) => get<unknown>(A + 'updateBbsComment', o),
+  updateBbsComment: (o: O<{ commentId: Id; type: TypeParam }>) => get<unknown>(A + 'updateBbsComment', o),
   /** Records the user's one-way operation. */
-  insertOperate: (o: O<{ userToken: string; operateType: OperateType; targetId: Id; type: PostType | number }>) =>
+  insertOperate: (o: O<{ userToken: string; operateType: OperateType; targetId: Id; type?: TypeParam }>) =>
     get<unknown>(A + 'insertOperate', o),
-  findOperationRecords: (o: O<{ userToken: string; articleId: Id; gameId: Id; type: PostType | number }>) =>
+  findOperationRecords: (o: O<{ userToken: string; articleId: Id; gameId: Id; type?: TypeParam }>) =>
     get<OperationRecords>(A + 'findOperationRecords', o),
   findArticleRules: (o: O<object> = {}) => get<{ articleRules: RuleRecord[] }>(A + 'findArticleRules', o),
 }

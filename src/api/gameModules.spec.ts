@@ -7,6 +7,9 @@ import { activityGameApi } from './activityGameApi'
 import { giftBagApi } from './giftBagApi'
 import { gameRebateApi } from './gameRebateApi'
 import { bountyApi } from './bountyApi'
+import { CommonParams } from '@/common/service/commonParams'
+import { userArticleApi } from './userArticleApi'
+import { platformActivitiesApi } from './platformActivitiesApi'
 
 type Call = (o: { params: Record<string, unknown> }) => Promise<unknown>
 
@@ -47,6 +50,15 @@ const TABLE: Array<[string, Call, string, Record<string, unknown>]> = [
   ['bountyApi.findBountyRule', bountyApi.findBountyRule as Call, '/bounty/findBountyRule', {}],
   ['bountyApi.userShareOperate', bountyApi.userShareOperate as Call, '/bounty/userShareOperate', { userToken: 't' }],
   ['bountyApi.userLotteryDraw', bountyApi.userLotteryDraw as Call, '/bounty/userLotteryDraw', { userToken: 't' }],
+  ['userArticleApi.findUserArticleList', userArticleApi.findUserArticleList as Call, '/article/findUserArticleList', { userToken: 't', commentableType: 'article' }],
+  ['userArticleApi.findUserCollectList', userArticleApi.findUserCollectList as Call, '/article/findUserCollectList', { userToken: 't', operateType: 'collect' }],
+  ['platformActivitiesApi.findPlatformActivitiesList', platformActivitiesApi.findPlatformActivitiesList as Call, '/platformActivities/findPlatformActivitiesList', {}],
+  ['platformActivitiesApi.findActivitiesDetails', platformActivitiesApi.findActivitiesDetails as Call, '/platformActivities/findActivitiesDetails', { id: 1, userToken: 't' }],
+  ['platformActivitiesApi.findCommentsBelowList', platformActivitiesApi.findCommentsBelowList as Call, '/platformActivities/findCommentsBelowList', { id: 31, userToken: 't' }],
+  ['platformActivitiesApi.insertComment', platformActivitiesApi.insertComment as Call, '/platformActivities/insertComment', { commentableId: 31, commentableType: '2', userToken: 't', content: '同意 & 支持' }],
+  ['platformActivitiesApi.updateThumbsCount', platformActivitiesApi.updateThumbsCount as Call, '/platformActivities/updateThumbsCount', { id: 31, userToken: 't' }],
+  // A caller's own platform and cpId give way to the common ones.
+  ['platformActivitiesApi.findActivitiesDetails (own platform)', platformActivitiesApi.findActivitiesDetails as Call, '/platformActivities/findActivitiesDetails', { id: 2, platform: '9', cpId: 'page' }],
 ]
 
 describe('community, activity, gift, rebate and bounty modules', () => {
@@ -66,6 +78,16 @@ describe('community, activity, gift, rebate and bounty modules', () => {
     expect(req.query).toMatchObject(Object.fromEntries(Object.entries(own).map(([k, v]) => [k, String(v)])))
     // The common values win over a caller's own of the same name.
     expect(req.query).toMatchObject({ cpId: '42', platform: '1', appType: '3' })
+  })
+
+  it.each([
+    ['platformActivitiesApi.findPlatformActivitiesList', platformActivitiesApi.findPlatformActivitiesList as Call, '/platformActivities/findPlatformActivitiesList'],
+    ['articleApi.findArticleRules', articleApi.findArticleRules as Call, '/article/findArticleRules'],
+  ])('%s called with an empty params sends the common parameters only', async (_, call, path) => {
+    await call({ params: {} })
+    const [req] = received(path)
+    const common = Object.entries(CommonParams.getParam()).filter(([, v]) => v !== undefined && v !== null)
+    expect(req.query).toEqual(Object.fromEntries(common.map(([k, v]) => [k, String(v)])))
   })
 
   it('rejects a refusal inside HTTP 200 with the whole response, its msg readable', async () => {

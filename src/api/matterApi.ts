@@ -44,7 +44,7 @@ export const matterApi = {
   /** Feedback; `img` holds the screenshot URLs joined by ",". */
   insertMatterPresent: (o: O<{ userToken: string; matterId: Id; content: string; QQ: string; phone: string; img: string }>) =>
     get<unknown>(M + 'insertMatterPresent', o),
-  insertMatterReport: (o: O<{ userToken: string; matterId: Id; type: ReportKind | number; targetId: Id; content: string }>) =>
+  insertMatterReport: (o: O<{ userToken: string; matterId: Id; type: ReportKind | number | string; targetId: Id; content: string }>) =>
     get<unknown>(M + 'insertMatterReport', o),
   insertMatterPrice: (
     o: O<{ userToken: string; gameId: Id; platformName: string; headDiscount: string; extendDiscount: string; phone: string; img: string }>,

@@ -12,8 +12,14 @@ import { platform } from '@/platform'
 export type UpgradeStep = 1 | 2 | 3
 
 export interface AppUpgradeOptions {
-  /** Sent as `appType`: 3 from the home page (default), 2 from the settings page. */
+  /** Sent as `appType` (the common parameters send 3 whatever is given). */
   appType?: number
+  /**
+   * "home" (default): a check without an offer says nothing, and the restart is offered only for
+   * a hot update. "settings": the user asked, so "暂无版本更新" is toasted, and the restart is
+   * offered after every successful install.
+   */
+  mode?: 'home' | 'settings'
 }
 
 /** The fixed text of a failed package download, as toast and on the card. */
@@ -42,6 +48,11 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e ===
 export function useAppUpgrade(options: AppUpgradeOptions = {}) {
   const { t } = useI18n()
   const appType = options.appType ?? 3
+  const asked = options.mode === 'settings'
+  const noUpdate = () => {
+    console.log('暂无版本更新')
+    if (asked) tip.toast(t('settingup.none'))
+  }
 
   const updateObject = shallowRef<Partial<BoxUpdateInfo>>({})
   const show = ref(false)
@@ -66,7 +77,7 @@ export function useAppUpgrade(options: AppUpgradeOptions = {}) {
       if (id !== latestCheck) return show.value
       const offer = res.data.data
       if (!offer || typeof offer !== 'object') {
-        console.log('暂无版本更新')
+        noUpdate()
         return false
       }
       // Where installing cannot replace the running app (a browser), an offer whose package
@@ -80,7 +91,7 @@ export function useAppUpgrade(options: AppUpgradeOptions = {}) {
       platform.runtime.hideTabBar()
       return true
     } catch {
-      console.log('暂无版本更新')
+      if (id === latestCheck) noUpdate()
       return false
     }
   }
@@ -151,8 +162,8 @@ export function useAppUpgrade(options: AppUpgradeOptions = {}) {
     failed.value = false
     show.value = false
     if (!platform.runtime.installReplacesApp) platform.runtime.markSession(handedOverMark(updateObject.value.downloadUrl))
-    if (isHotUpdate.value === 1) {
-      const restart = await platform.ui.modal({ title: t('home.Restart'), content: '' })
+    if (asked || isHotUpdate.value === 1) {
+      const restart = await platform.ui.modal({ title: t('home.Restart'), content: '', confirmText: t('app.confirm'), cancelText: t('app.cancel') })
       if (restart) platform.runtime.restart()
     }
   }

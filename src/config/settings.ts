@@ -52,6 +52,12 @@ export const settings = {
   brandName: text(env.VITE_BRAND_NAME, '泉比游戏盒'),
   /** Pictures of the advert slider, comma-joined. */
   advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
+  /** The operator's invitation web page (reads `token`, `cid`, `imei`); ends in "/". */
+  invitationUrl: text(env.VITE_INVITATION_URL, env.VITE_API_BASE ? '' : '/fixture/invite/'),
+  /** The fixed 15-digit number every invitation link carries as `imei`. */
+  invitationImei: text(env.VITE_INVITATION_IMEI, '860000000000001'),
+  /** The avatar of a user or community author without one of their own, on the image storage host. */
+  defaultAvatar: text(env.VITE_DEFAULT_AVATAR, env.VITE_API_BASE ? `${text(env.VITE_IMG_URL, '/prod-api/sys/common/static')}/default-avatar.png` : '/fixture/gamedetail/avatar-4.svg'),
   /** The price report form's upload address on its own host: the whole URL, path included. */
   reportUploadUrl: text(env.VITE_REPORT_UPLOAD_URL, '/prod-api/tool/common/upload'),
 } as const

@@ -22,6 +22,12 @@ export function normalizeLocale(raw: string | null | undefined): Locale {
   return 'zh-Hans'
 }
 
+/** The app locale the platform keeps, as a table: "auto" follows the system's language. */
+export function appLocale(raw: string | null | undefined): Locale {
+  if (String(raw ?? '').trim().toLowerCase() === 'auto') return normalizeLocale(platform.system.info().language)
+  return normalizeLocale(raw)
+}
+
 /** A whole table, its families in table order. */
 export async function loadTable(locale: Locale): Promise<MessageTable> {
   const [core, rest] = await Promise.all([parts[locale].core(), parts[locale].rest()])
@@ -65,7 +71,7 @@ let translator: Translator | undefined
 
 /** Creates the app's translator with the platform's locale and the first page's texts; the rest follows. */
 export async function setupTranslator(): Promise<Translator> {
-  const locale = normalizeLocale(platform.system.getLocale())
+  const locale = appLocale(platform.system.getLocale())
   const i18n = createTranslator(locale, (await parts[locale].core()).default)
   translator = i18n
   rest = undefined
@@ -81,10 +87,11 @@ export function getTranslator(): Translator {
 }
 
 /** Switches every visible text to another locale, loading its table first. */
-export async function switchLocale(next: string, i18n: Translator = getTranslator()): Promise<Locale> {
-  const locale = normalizeLocale(next)
-  if (!i18n.global.availableLocales.includes(locale)) i18n.global.setLocaleMessage(locale, await loadTable(locale))
-  i18n.global.locale.value = locale
+export async function switchLocale(next: string, i18n: Translator | Composer = getTranslator()): Promise<Locale> {
+  const locale = appLocale(next)
+  const g = 'global' in i18n ? i18n.global : i18n
+  if (!g.availableLocales.includes(locale)) g.setLocaleMessage(locale, await loadTable(locale))
+  g.locale.value = locale
   return locale
 }
 

@@ -74,6 +74,18 @@ describe('translator', () => {
     expect(normalizeLocale(raw)).toBe(locale)
   })
 
+  it.each([
+    ['en-GB', 'en'],
+    ['zh-TW', 'zh-Hant'],
+    ['zh-CN', 'zh-Hans'],
+  ])('starts a stored "auto" in the system language %s as %s, and switches to it the same way', async (language, locale) => {
+    useFakePlatform({ locale: 'auto', language })
+    const i18n = await setupTranslator()
+    expect(i18n.global.locale.value).toBe(locale)
+    await switchLocale(locale === 'en' ? 'zh-Hans' : 'en', i18n)
+    expect(await switchLocale('auto', i18n)).toBe(locale)
+  })
+
   it('loads the first page’s families at start and every other text once the rest is asked for', async () => {
     useFakePlatform({ locale: 'zh-Hans' })
     const { tablesReady } = await import('./index')

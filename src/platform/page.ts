@@ -29,6 +29,25 @@ export function preloadFirstPage(): void {
   void modules[`../pages/${path.replace(/^pages\//, '')}.vue`]?.()
 }
 
+const idle: (fn: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (fn) => void requestIdleCallback(fn, { timeout: 1000 }) : (fn) => void setTimeout(fn, 50)
+
+/**
+ * Fetches the code of pages most often opened next, one per idle moment, so that opening
+ * them waits for no download. A failed fetch is simply asked for again on the real open.
+ */
+export function prefetchPages(paths: readonly string[]): void {
+  const next = (i: number) => {
+    if (i >= paths.length) return
+    idle(() => {
+      const load = modules[`../pages/${paths[i].replace(/^pages\//, '')}.vue`]
+      void load?.().catch(() => undefined)
+      next(i + 1)
+    })
+  }
+  next(0)
+}
+
 const NotAvailable = defineAsyncComponent(() => import('./NotAvailable.vue'))
 
 export const pageStack = createPageStack({

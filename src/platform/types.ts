@@ -79,6 +79,7 @@ export interface LoadingOptions {
 }
 
 export interface ClipboardService {
+  /** Rejects when the text did not reach the clipboard. */
   setText(text: string): Promise<void>
 }
 
@@ -93,7 +94,8 @@ export interface ChosenImage {
 export interface MediaService {
   chooseImages(options: { count: number }): Promise<ChosenImage[]>
   previewImages(urls: string[], current?: number): void
-  saveImageToAlbum(path: string): Promise<void>
+  /** Saves a picture (a local path or URL) to the photo album; `name` names the file where the album shows one. */
+  saveImageToAlbum(path: string, options?: { name?: string }): Promise<void>
   getImageInfo(url: string): Promise<{ width: number; height: number }>
 }
 
@@ -129,11 +131,26 @@ export interface FilesService {
   download(request: DownloadFileRequest): Promise<DownloadFileResult>
   /** Moves a temporary file among the app's saved files and answers its lasting path. */
   saveFile(tempFilePath: string): Promise<string>
-  /** Bytes taken by the saved files. */
+  /**
+   * Bytes taken by the files directly in the saved-files folder: folders inside it are not
+   * counted, an entry whose size cannot be read is skipped, and a folder that cannot be listed counts 0.
+   */
   savedFilesSize(): Promise<number>
+  /** The direct entries of the saved-files folder; rejects when it cannot be listed. */
+  listSavedFiles(): Promise<string[]>
+  /** One entry's size and kind; rejects when it cannot be read. */
+  savedFileInfo(path: string): Promise<{ size: number; isDirectory: boolean }>
+  /** Removes the saved-files folder with its content; rejects when that fails. */
   clearSavedFiles(): Promise<void>
   /** A URL an image or link can load for a saved or temporary path; rejects when the file is gone. */
   displayUrl(path: string): Promise<string>
+  /**
+   * Writes picture data (a Base64 data URL) to a local file, e.g. "_downloads/poster.png" in the
+   * app's public downloads directory, and answers its path; rejects when the data is no picture.
+   */
+  writeImage(dataUrl: string, path: string): Promise<string>
+  /** Deletes a local file; a file already gone is no failure. */
+  remove(path: string): Promise<void>
 }
 
 export type WebviewEvent = 'loaded' | 'back' | 'closed'
@@ -265,9 +282,19 @@ export interface KeyboardService {
   onHeightChange(listener: (event: KeyboardHeightEvent) => void): () => void
 }
 
+/** Opens another app through its URL scheme ("weixin://"). */
+export interface SchemeService {
+  open(url: string): void
+}
+
 export interface BridgeService {
   saveData(kind: string, key: string, value: string): void
   getData(kind: string, key: string, fallback: string): string
+}
+
+export interface EmojiService {
+  /** The flat list of emoji characters the comment composers offer. */
+  list(): Promise<string[]>
 }
 
 export interface Platform {
@@ -285,4 +312,6 @@ export interface Platform {
   downloader: DownloaderPlugin
   bridge: BridgeService
   keyboard: KeyboardService
+  scheme: SchemeService
+  emoji: EmojiService
 }

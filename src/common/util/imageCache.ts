@@ -1,5 +1,6 @@
 import { StorageKey } from '@/common/service/storageKeys'
 import { platform } from '@/platform'
+import { measureListedFiles } from '@/platform/savedFiles'
 
 /** Where a cached image was saved, and the storage key that remembers it. */
 export interface ImageCacheRecord {
@@ -64,15 +65,28 @@ export async function getImageCache(url: string): Promise<ImageCacheRecord | und
   return { path, storageKey }
 }
 
-/** Bytes taken by the saved images (the settings page shows it). */
-export function imageCacheSize(): Promise<number> {
-  return platform.files.savedFilesSize()
+/** Bytes taken by the saved images (the settings page shows it); null when the folder cannot be listed. */
+export function imageCacheSize(): Promise<number | null> {
+  return measureListedFiles(platform.files)
 }
 
-/** Empties the saved-files folder and forgets every cached image. */
+/**
+ * Empties the saved-files folder, then forgets every cached image. When the folder cannot be
+ * removed this rejects and the keys stay, so the cache keeps pointing at its files.
+ */
 export async function clearImageCache(): Promise<void> {
   await platform.files.clearSavedFiles()
-  for (const key of platform.storage.keys()) {
+  let keys: string[]
+  try {
+    keys = platform.storage.keys()
+  } catch (e) {
+    console.log('读取缓存键失败 ' + String(e))
+    return
+  }
+  for (const key of keys) {
     if (key.startsWith(StorageKey.imageCachePrefix)) platform.storage.remove(key)
   }
 }
+
+/** The size as the settings row shows it: MB with two decimals, or the number 0 when it could not be counted. */
+export const cacheSizeMB = (bytes: number | null): string | 0 => (bytes === null ? 0 : (bytes / 1048576).toFixed(2))

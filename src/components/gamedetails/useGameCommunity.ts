@@ -7,6 +7,7 @@ import { personalApi } from '@/api/personalApi'
 import { StorageKey } from '@/common/service/storageKeys'
 import { tip } from '@/common/tip'
 import { useLoginReplay } from '@/composables/useLoginReplay'
+import { useOneWay } from '@/composables/useOneWay'
 import { platform } from '@/platform'
 import { buildPostList, type ShownPost } from './gamedetailsPosts'
 
@@ -39,6 +40,7 @@ export function useGameCommunity(ctx: CommunityContext) {
   const followStatus = shallowRef(false)
   const isReal = shallowRef<unknown>(null)
   const replay = useLoginReplay<WaitingAction>()
+  const oneWay = useOneWay()
   /** Operations under way, "like:12" / "collect:12" / "follow", so a second tap sends nothing. */
   const busy = new Set<string>()
   let postsAsked = 0
@@ -95,27 +97,23 @@ export function useGameCommunity(ctx: CommunityContext) {
     triggerRef(invitationList2)
   }
 
-  // The counter goes first, the user's record second; neither can be taken back.
-  function sendOperation(articleId: number, kind: 'collect' | 'article') {
-    const key = `${kind}:${articleId}`
-    if (busy.has(key)) return
-    busy.add(key)
+  // The counter goes first, the user's record second; neither can be taken back. Success is
+  // shown only once both went through; a retry after a refused record sends the record alone.
+  async function sendOperation(articleId: number, kind: 'collect' | 'article') {
     const like = kind === 'article'
-    articleApi
-      .updateBbsArticle({ params: { articleId, updateType: like ? 1 : 2 } })
-      .then(async () => {
-        tip.toast(like ? t('gameactive.Like-successful') : t('gameactive.collection-successful'))
-        markDone(articleId, kind)
-        await articleApi.insertOperate({ params: { userToken: userToken(), operateType: kind, targetId: articleId, type: 1 } })
-        if (like && Number(ctx.bounty()) === 3) {
-          await bountyApi
-            .insertBountyDetail({ params: { userToken: userToken(), type: 1, fulfilId: ctx.bounty() ?? '', targetId: ctx.gid(), id: ctx.fulfilid() ?? '' } })
-            .catch(() => undefined)
-        }
-        await loadPosts()
-      })
-      .catch(() => undefined)
-      .finally(() => busy.delete(key))
+    const done = await oneWay.run(`${kind}:${articleId}`, {
+      counter: () => articleApi.updateBbsArticle({ params: { articleId, updateType: like ? 1 : 2 } }),
+      record: () => articleApi.insertOperate({ params: { userToken: userToken(), operateType: kind, targetId: articleId, type: 1 } }),
+    })
+    if (!done) return
+    tip.toast(like ? t('gameactive.Like-successful') : t('gameactive.collection-successful'))
+    markDone(articleId, kind)
+    if (like && Number(ctx.bounty()) === 3) {
+      await bountyApi
+        .insertBountyDetail({ params: { userToken: userToken(), type: 1, fulfilId: ctx.bounty() ?? '', targetId: ctx.gid(), id: ctx.fulfilid() ?? '' } })
+        .catch(() => undefined)
+    }
+    await loadPosts()
   }
 
   function operate(post: Pick<ShownPost, 'articleId' | 'article' | 'collect'>, kind: 'collect' | 'article') {
@@ -128,7 +126,7 @@ export function useGameCommunity(ctx: CommunityContext) {
       tip.toast(kind === 'collect' ? t('gameactive.collection-Estoppel') : t('gameactive.Like-Estoppel'))
       return
     }
-    sendOperation(post.articleId, kind)
+    void sendOperation(post.articleId, kind)
   }
 
   const favourite = (post: Pick<ShownPost, 'articleId' | 'article' | 'collect'>) => operate(post, 'collect')
@@ -169,7 +167,7 @@ export function useGameCommunity(ctx: CommunityContext) {
     const kind = action.variable === 3 ? 'collect' : 'article'
     for (const post of invitationList.value.filter((p) => p.articleId === action.articleId)) {
       if (post[kind]) tip.toast(kind === 'collect' ? t('gameactive.collection-already') : t('commentdetails.already'))
-      else sendOperation(post.articleId, kind)
+      else void sendOperation(post.articleId, kind)
     }
   }
 

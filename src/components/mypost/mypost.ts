@@ -1,4 +1,4 @@
-import type { UserArticleRecord, UserCollectRecord, UserCommentReplyRecord } from '@/api/myArticleApi'
+import type { UserArticleRecord, UserCollectRecord, UserCommentReplyRecord } from '@/api/userArticleApi'
 import type { FavouriteGameActivity } from '@/api/activityGameApi'
 import { num, records, text } from '@/common/util/answer'
 import { toMillis } from '@/common/util/serverTime'

@@ -5,6 +5,8 @@ import type { GameRecord } from '@/api/types'
 import { StorageKey } from '@/common/service/storageKeys'
 import { tip } from '@/common/tip'
 import { timeData } from '@/common/util/date'
+import { dataOf, msgOf, record, records } from '@/common/util/answer'
+import { usePageLoading } from '@/composables/usePageLoading'
 import { platform } from '@/platform'
 import { navigateTo, pageUrl } from '@/platform/page'
 import { clearHistory, readHistory, recordSearch } from './searchHistory'
@@ -44,22 +46,22 @@ export function useGameSearch() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let asked = 0
 
+  // The start view's own request: its indicator lets taps through.
+  const startLoading = usePageLoading()
   function loadRecommendations() {
-    platform.ui.showLoading(t('search.loading'))
-    recommendApi.findRecommendedGame({ params: { platform: pm, cpId: cid } }).then(
+    startLoading.during(recommendApi.findRecommendedGame({ params: { platform: pm, cpId: cid } }), t('search.loading'), { mask: false }).then(
       (res) => {
         const hot: RecommendedEntry[] = []
         const chips: RecommendedEntry[] = []
         // A hot entry whose game is gone would draw an empty numbered row: leave it out.
-        for (const entry of res.data.data?.recommendedGame ?? []) {
+        for (const entry of records<RecommendedEntry>(dataOf<{ recommendedGame: unknown }>(res).recommendedGame)) {
           if (entry.type !== 1) chips.push(entry)
-          else if (entry.gameObject) hot.push(entry)
+          else if (record(entry.gameObject)) hot.push(entry)
         }
         hotGames.value = hot
         keywords.value = chips
-        platform.ui.hideLoading()
       },
-      () => platform.ui.hideLoading(),
+      (e: unknown) => console.log('findRecommendedGame: ' + msgOf(e)),
     )
   }
 

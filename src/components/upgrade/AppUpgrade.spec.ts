@@ -206,3 +206,31 @@ describe('AppUpgrade', () => {
     expect(wrapper.find('.upgrade-failed').exists()).toBe(true)
   })
 })
+
+describe('AppUpgrade in the settings mode', () => {
+  const Settings = defineComponent({ setup: () => () => h('div', [h(AppUpgrade, { auto: true, mode: 'settings' })]) })
+
+  it('toasts "暂无版本更新" for a refused check, where the home mode stays silent', async () => {
+    mountPage(Host)
+    await flushPromises()
+    expect(fake().toasts).toHaveLength(0)
+    mountPage(Settings)
+    await vi.waitFor(() => expect(fake().toasts.map((t) => t.message)).toContain('暂无版本更新'))
+  })
+
+  it.each([
+    { restart: true, restarts: 1 },
+    { restart: false, restarts: 0 },
+  ])('asks to restart after every successful install, not only a hot update; confirmed $restart', async ({ restart, restarts }) => {
+    scenario.upgradeOffer = 'install'
+    const { wrapper } = mountPage(Settings)
+    await vi.waitFor(() => expect(wrapper.find('[data-test="upgrade-download"]').exists()).toBe(true), { timeout: 5000 })
+    fake().modalAnswer = restart
+    fake().downloads.push({ statusCode: 200, tempFilePath: 'temp/pkg' })
+    await wrapper.find('[data-test="upgrade-download"]').trigger('click')
+    await flushPromises()
+    expect(installs().map((c) => c.args)).toEqual([['temp/pkg', { force: false }]])
+    expect(fake().modals.map((m) => m.title)).toEqual(['安装成功是否重启？'])
+    expect(fake().callsOf('runtime', 'restart')).toHaveLength(restarts)
+  })
+})

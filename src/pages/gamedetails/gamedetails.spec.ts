@@ -24,6 +24,9 @@ function logIn(token: string) {
 }
 
 /** Lets the requests answer until the backend has been quiet for a moment. */
+// Captured before any test fakes the timers: some fake only a few of them.
+const realTimeout = globalThis.setTimeout
+
 async function settle() {
   let seen = -1
   for (let i = 0; i < 60 && seen !== requestLog.length; i++) {
@@ -31,6 +34,12 @@ async function settle() {
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(5)
     else await new Promise((r) => setTimeout(r, 4))
+  }
+  // The parts below the information block are built after a painted frame and an idle turn.
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20)
+    await new Promise((r) => realTimeout(r, 20))
   }
   await flushPromises()
 }
@@ -530,6 +539,28 @@ describe('community tab', () => {
     await settle()
     expect(received('/insertOperate')).toHaveLength(0)
     expect(toasts()).toEqual([])
+  })
+
+  it('toasts success only after the record too went through; a refused record shows its msg and a retry does not count twice', async () => {
+    let refuseRecord = true
+    server.use(
+      // Falls through to the fixture once the record is let through.
+      http.get('*/prod-api/article/insertOperate', () => (refuseRecord ? HttpResponse.json({ code: 500, msg: '操作过于频繁', data: null }) : undefined)),
+    )
+    const { wrapper } = await open({ gid: '1' }, { token: NEWCOMER })
+    await all(wrapper, 'like')[1].trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['操作过于频繁'])
+    expect(all(wrapper, 'like')[1].classes()).not.toContain('gd-done')
+    expect(all(wrapper, 'like')[1].text()).toBe('35')
+
+    refuseRecord = false
+    await all(wrapper, 'like')[1].trigger('click')
+    await settle()
+    expect(received('/updateBbsArticle')).toHaveLength(1)
+    expect(received('/insertOperate').map((r) => r.query.operateType)).toEqual(['article', 'article'])
+    expect(toasts()).toEqual(['操作过于频繁', '点赞成功！'])
+    expect(all(wrapper, 'like')[1].classes()).toContain('gd-done')
   })
 
   it('follows the game, reads the follow state again and reports interest; a refusal shows its message', async () => {

@@ -15,6 +15,7 @@ import type {
   WebviewOpenOptions,
   WebviewWindow,
 } from '../types'
+import { measureSavedFiles } from '../savedFiles'
 
 export interface FakeCall {
   service: string
@@ -32,6 +33,8 @@ export interface FakeOptions {
   platform?: string
   sdkLevel?: number
   locale?: string
+  /** The system's language (what "auto" follows). */
+  language?: string
   userAgent?: string
   device?: Partial<Record<keyof DeviceClass, string>>
   launchArgs?: string
@@ -85,11 +88,15 @@ export function createFakePlatform(options: FakeOptions = {}) {
     webviews,
     /** What the next modal answers. */
     modalAnswer: true,
+    /** When set, clipboard writes reject with it. */
+    clipboardFailure: undefined as unknown,
     /** When set, the next installs reject with it. */
     installFailure: undefined as unknown,
     /** Next upload and download answers, oldest first; empty lists answer 200 with "{}". */
     uploads: [] as Array<{ statusCode: number; data: string } | Error>,
     downloads: [] as Array<{ statusCode: number; tempFilePath: string } | Error>,
+    /** The emoji list the platform offers. */
+    emojiList: Array.from({ length: 150 }, (_, i) => String.fromCodePoint(0x1f600 + (i % 80)) + (i >= 80 ? String(i) : '')),
     /** What the next picture choices answer, oldest first; empty means the user chose nothing. */
     chosenImages: [] as ChosenImage[][],
     keyboard: {
@@ -101,7 +108,22 @@ export function createFakePlatform(options: FakeOptions = {}) {
         return keyboardListeners.size
       },
     },
+    /** The saved-files folder: file path → size. */
     savedFiles: new Map<string, number>(),
+    /** Files written by `writeImage` and not yet removed: path → data. */
+    localFiles: new Map<string, string>(),
+    /** When set, the next `writeImage` rejects with it. */
+    writeImageFailure: undefined as unknown,
+    /** When set, the next `saveImageToAlbum` rejects with it (the user denied access). */
+    albumFailure: undefined as unknown,
+    /** Entries of the folder that are folders themselves. */
+    savedFolders: new Set<string>(),
+    /** Entries whose size cannot be read. */
+    unreadableFiles: new Set<string>(),
+    /** The folder cannot be listed. */
+    savedFolderMissing: false,
+    /** When set, removing the folder rejects with it. */
+    clearFailure: undefined as unknown,
     /** What the permission settings answer. */
     authorizeSetting: {
       albumAuthorized: 'authorized',
@@ -156,7 +178,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     system: {
       info: () => ({
         platform: options.platform ?? 'android',
-        language: 'zh-CN',
+        language: options.language ?? 'zh-CN',
         userAgent: options.userAgent ?? 'FakeAgent/1.0',
         sdkLevel: options.sdkLevel ?? 30,
         safeAreaTop: 0,
@@ -188,12 +210,21 @@ export function createFakePlatform(options: FakeOptions = {}) {
       hideLoading: () => void record('ui', 'hideLoading'),
     },
     clipboard: {
-      setText: async (t) => void record('clipboard', 'setText', t),
+      async setText(t) {
+        record('clipboard', 'setText', t)
+        if (fake.clipboardFailure !== undefined) throw fake.clipboardFailure
+      },
     },
     media: {
       chooseImages: async (o) => (record('media', 'chooseImages', o), fake.chosenImages.shift() ?? []),
       previewImages: (u, c) => void record('media', 'previewImages', u, c),
-      saveImageToAlbum: async (p) => void record('media', 'saveImageToAlbum', p),
+      async saveImageToAlbum(p, o) {
+        if (o) record('media', 'saveImageToAlbum', p, o)
+        else record('media', 'saveImageToAlbum', p)
+        const failure = fake.albumFailure
+        fake.albumFailure = undefined
+        if (failure !== undefined) throw failure
+      },
       getImageInfo: async (u) => (record('media', 'getImageInfo', u), { width: 750, height: 420 }),
     },
     files: {
@@ -212,12 +243,42 @@ export function createFakePlatform(options: FakeOptions = {}) {
       async saveFile(p) {
         record('files', 'saveFile', p)
         const saved = p.replace(/^temp\//, 'saved/')
+        fake.savedFolderMissing = false
         fake.savedFiles.set(saved, 1024)
         return saved
       },
-      savedFilesSize: async () => [...fake.savedFiles.values()].reduce((a, b) => a + b, 0),
-      clearSavedFiles: async () => void (record('files', 'clearSavedFiles'), fake.savedFiles.clear()),
+      savedFilesSize: () => measureSavedFiles(platform.files),
+      async listSavedFiles() {
+        if (fake.savedFolderMissing) throw new Error('no folder')
+        return [...fake.savedFiles.keys(), ...fake.savedFolders]
+      },
+      async savedFileInfo(p) {
+        if (fake.unreadableFiles.has(p)) throw new Error('unreadable')
+        if (fake.savedFolders.has(p)) return { size: 4096, isDirectory: true }
+        if (!fake.savedFiles.has(p)) throw new Error('no such file')
+        return { size: fake.savedFiles.get(p)!, isDirectory: false }
+      },
+      async clearSavedFiles() {
+        record('files', 'clearSavedFiles')
+        if (fake.clearFailure !== undefined) throw fake.clearFailure
+        fake.savedFiles.clear()
+        fake.savedFolders.clear()
+        fake.unreadableFiles.clear()
+        fake.savedFolderMissing = true
+      },
       displayUrl: async (p) => `fake://${p}`,
+      async writeImage(data, p) {
+        record('files', 'writeImage', p)
+        const failure = fake.writeImageFailure
+        fake.writeImageFailure = undefined
+        if (failure !== undefined) throw failure
+        fake.localFiles.set(p, data)
+        return p
+      },
+      async remove(p) {
+        record('files', 'remove', p)
+        fake.localFiles.delete(p)
+      },
     },
     webview: {
       open(o) {
@@ -317,6 +378,15 @@ export function createFakePlatform(options: FakeOptions = {}) {
     bridge: {
       saveData: (k, key, v) => void record('bridge', 'saveData', k, key, v),
       getData: (k, key, f) => (record('bridge', 'getData', k, key, f), f),
+    },
+    scheme: {
+      open: (url) => void record('scheme', 'open', url),
+    },
+    emoji: {
+      list() {
+        record('emoji', 'list')
+        return Promise.resolve([...fake.emojiList])
+      },
     },
     keyboard: {
       onHeightChange(listener) {

@@ -1,5 +1,6 @@
 import { networkTimeout } from '@/config/app'
 import type { FilesService } from '../types'
+import { measureSavedFiles } from '../savedFiles'
 
 // Temporary files live in memory for the session; saved files go to Cache Storage so
 // they outlast a reload. Paths are opaque texts ("temp/…", "saved/…").
@@ -81,15 +82,20 @@ export function createWebFiles(): FilesService {
       temp.delete(tempFilePath)
       return path
     },
-    async savedFilesSize() {
-      if (!('caches' in window)) return 0
+    savedFilesSize() {
+      return measureSavedFiles(this)
+    },
+    // The folder is a Cache Storage of files only: it has no sub-folders.
+    async listSavedFiles() {
+      if (!('caches' in window)) throw new Error('no saved-files folder')
       const cache = await caches.open(SAVED_CACHE)
-      let size = 0
-      for (const req of await cache.keys()) {
-        const res = await cache.match(req)
-        size += Number(res?.headers.get('Content-Length')) || (await res?.blob())?.size || 0
-      }
-      return size
+      return (await cache.keys()).map((req) => SAVED_PREFIX + decodeURIComponent(new URL(req.url).pathname.replace(/^\/__saved__\//, '')))
+    },
+    async savedFileInfo(path) {
+      const res = 'caches' in window ? await (await caches.open(SAVED_CACHE)).match(savedRequest(path)) : undefined
+      if (!res) throw new Error(`no such file: ${path}`)
+      const size = Number(res.headers.get('Content-Length')) || (await res.blob()).size
+      return { size, isDirectory: false }
     },
     async clearSavedFiles() {
       if ('caches' in window) await caches.delete(SAVED_CACHE)
@@ -99,6 +105,21 @@ export function createWebFiles(): FilesService {
           urls.delete(path)
         }
       }
+    },
+    async writeImage(dataUrl, path) {
+      const m = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]*)$/.exec(dataUrl)
+      if (!m) throw new Error('not a Base64 picture')
+      const bytes = Uint8Array.from(atob(m[2].replace(/\s/g, '')), (c) => c.charCodeAt(0))
+      temp.set(path, new Blob([bytes], { type: m[1] }))
+      return path
+    },
+    async remove(path) {
+      temp.delete(path)
+      const url = urls.get(path)
+      urls.delete(path)
+      // A download started from the URL a moment ago still reads it.
+      if (url) setTimeout(() => URL.revokeObjectURL(url), 60_000)
+      if (path.startsWith(SAVED_PREFIX) && 'caches' in window) await (await caches.open(SAVED_CACHE)).delete(savedRequest(path))
     },
     async displayUrl(path) {
       const known = urls.get(path)

@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { createWebBridge } from './bridge'
 import { createWebDevices } from './devices'
+import { createWebEmoji } from './emoji'
 import { createWebFiles } from './files'
 import { createWebKeyboard } from './keyboard'
 import { createLazyDownloader } from './lazyDownloader'
@@ -11,6 +12,7 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi } from './ui'
 import { createWebWebview } from './webview'
+import { isAppScheme } from '../savedFiles'
 
 export function createWebPlatform(): Platform {
   const clipboard = createWebClipboard()
@@ -22,7 +24,7 @@ export function createWebPlatform(): Platform {
     system: createWebSystem(),
     ui: createWebUi(),
     clipboard,
-    media: createWebMedia(),
+    media: createWebMedia((path) => files.displayUrl(path)),
     files,
     webview: createWebWebview(),
     share: createWebShare(clipboard),
@@ -43,5 +45,18 @@ export function createWebPlatform(): Platform {
     downloader,
     bridge: createWebBridge(),
     keyboard: createWebKeyboard(),
+    scheme: {
+      // The browser hands the link to whatever app claims the scheme; the page stays.
+      open(url) {
+        if (!isAppScheme(url)) return
+        const a = document.createElement('a')
+        a.href = url
+        a.style.display = 'none'
+        document.body.appendChild(a)
+        a.click()
+        a.remove()
+      },
+    },
+    emoji: createWebEmoji(),
   }
 }

@@ -1,6 +1,7 @@
 import type { ChosenImage, MediaService } from '../types'
 
-export function createWebMedia(): MediaService {
+/** `localUrl` turns a path of the files service into a URL a link can load. */
+export function createWebMedia(localUrl: (path: string) => Promise<string> = async (p) => p): MediaService {
   return {
     chooseImages({ count }) {
       return new Promise<ChosenImage[]>((resolve) => {
@@ -20,11 +21,15 @@ export function createWebMedia(): MediaService {
         showImagePreview({ images: urls, startPosition: current }),
       )
     },
-    async saveImageToAlbum(path) {
+    async saveImageToAlbum(path, options = {}) {
+      // A browser has no album: the picture is handed to the user as a download under its name.
       const a = document.createElement('a')
-      a.href = path
-      a.download = 'image.png'
+      a.href = await localUrl(path).catch(() => path)
+      a.download = options.name || 'image.png'
+      a.style.display = 'none'
+      document.body.appendChild(a)
       a.click()
+      a.remove()
     },
     getImageInfo(url) {
       return new Promise((resolve, reject) => {

@@ -35,8 +35,14 @@ export function createWebClipboard(): ClipboardService {
       area.style.cssText = 'position:fixed;opacity:0'
       document.body.appendChild(area)
       area.select()
-      document.execCommand('copy')
-      area.remove()
+      let copied = false
+      try {
+        copied = document.execCommand('copy')
+      } finally {
+        area.remove()
+      }
+      // The caller tells the user; a silent failure would read as a copied code.
+      if (!copied) throw new Error('copy refused')
     },
   }
 }

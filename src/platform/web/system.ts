@@ -50,6 +50,8 @@ export function createWebSystem(): SystemService {
     setLocale(locale) {
       localStorage.setItem(LOCALE_KEY, locale)
       for (const l of listeners) l(locale)
+      // On Android the platform restarts the app in the new locale; a browser reloads.
+      if (platformFromUserAgent(navigator.userAgent) === 'android') location.reload()
     },
     onLocaleChange(listener) {
       listeners.add(listener)

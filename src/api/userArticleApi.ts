@@ -1,8 +1,6 @@
 import { get, type RequestOptions } from './request'
+import type { PostType } from './articleApi'
 import type { ServerDateTime } from './types'
-
-// The user's own posts and favourites. These two belong with the community module's
-// user-article endpoints; they stand here until that module has landed.
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 
@@ -11,18 +9,19 @@ const A = '/article/'
 /** 0 under review, 1 passed, 2 not passed. */
 export type AuditState = 0 | 1 | 2
 
-/** One of the user's posts. */
+/** One of the user's own posts. */
 export interface UserArticleRecord {
   articleId: number
   gameId: number
-  /** 1 post, 2 activity, 3 strategy, 4 question. */
-  type: number
+  type: PostType | number
   icon: string
+  /** Spelled in lower case in the user's own lists. */
   gamename: string
   title: string
-  /** HTML. */
+  /** The post's HTML. */
   contentMarkdown: string
-  isAudit: AuditState
+  isAudit: AuditState | number
+  /** Six numbers. */
   createTime: ServerDateTime
   updateTime?: ServerDateTime
 }
@@ -31,34 +30,41 @@ export interface UserArticleRecord {
 export interface UserCommentReplyRecord {
   icon: string
   gamename: string
+  /** The heading shown for the reply. */
   title: string
-  /** HTML. */
+  /** The reply's HTML. */
   content: string
-  isAudit: AuditState
+  isAudit: AuditState | number
+  /** Six numbers. */
   updateTime: ServerDateTime
 }
 
-/** A post the user has favourited, with its author. */
+/** One of the user's favourite posts, with its author. */
 export interface UserCollectRecord {
   articleId: number
   gameId: number
-  type: number
+  type: PostType | number
   icon: string
+  /** Spelled with a capital N in the favourites. */
   gameName: string
   title: string
-  /** HTML. */
   contentMarkdown: string
-  img: string
-  nickname: string | null
-  username: string
-  isMember: number
-  dayCount: number
-  lastloginIpStr: string
+  img?: string | null
+  nickname?: string | null
+  username?: string | null
+  isMember?: number
+  dayCount?: number
+  lastloginIpStr?: string
+  /** Six numbers. */
   createTime: ServerDateTime
 }
 
-export const myArticleApi = {
+export const userArticleApi = {
   findUserArticleList: (o: O<{ userToken: string; commentableType: 'article' }>) =>
+    // The reply list's capital U is the backend's own spelling.
     get<{ userArticleList: UserArticleRecord[]; UserCommentReplyList: UserCommentReplyRecord[] }>(A + 'findUserArticleList', o),
-  findUserCollectList: (o: O<{ userToken: string; operateType: 'collect' }>) => get<{ userCollectList: UserCollectRecord[] }>(A + 'findUserCollectList', o),
+  findUserCollectList: (o: O<{ userToken: string; operateType: 'collect' }>) =>
+    get<{ userCollectList: UserCollectRecord[] }>(A + 'findUserCollectList', o),
 }
+
+export type UserArticleApi = typeof userArticleApi

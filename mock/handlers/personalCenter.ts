@@ -1,0 +1,47 @@
+import { http, HttpResponse } from 'msw'
+import { API, ok, queryOf, refuse } from '../util.ts'
+import { byToken } from '../data/accounts.ts'
+import { avatarSvg } from '../data/gamedetail.ts'
+import { EMPTY_VIP, VIP, accountSwitches as sw, gameLists } from '../data/personalCenter.ts'
+
+const PC = `${API}/personalCenter`
+const notLoggedIn = () => refuse(401, '请先登录')
+const PAY_TYPES = ['1', '2', '4', '5']
+
+/** What a pay channel opens: a page, a form, or the text of a QR code. */
+function payUrl(payType: string, amount: number) {
+  const order = `R${Date.now()}`
+  if (payType === '1') return `/fixture/pay/wechat?order=${order}&amount=${amount}`
+  if (payType === '2') return `<form action="/fixture/pay/alipay" method="get"><input type="hidden" name="order" value="${order}"><input type="hidden" name="amount" value="${amount}"></form>`
+  return `weixin://wxpay/bizpayurl?pr=${order}`
+}
+
+export const personalCenterHandlers = [
+  http.get(`${PC}/findUserVipInfo`, ({ request }) => {
+    const a = byToken(queryOf(request).userToken)
+    if (!a) return notLoggedIn()
+    if (sw.vipInfoRefused) return refuse(500, '会员信息查询失败')
+    return ok({ ...(VIP[a.id] ?? EMPTY_VIP) })
+  }),
+  http.get(`${PC}/findUserGameList`, ({ request }) => {
+    const a = byToken(queryOf(request).userToken)
+    if (!a) return notLoggedIn()
+    if (sw.gameListRefused) return refuse(500, '查询失败')
+    return ok(gameLists(a.id))
+  }),
+  http.get(`${PC}/userRechargeCurrency`, ({ request }) => {
+    const q = queryOf(request)
+    const a = byToken(q.userToken)
+    if (!a) return notLoggedIn()
+    if (sw.rechargeRefused) return refuse(500, '充值通道维护中')
+    const amount = Number(q.amount)
+    if (!Number.isInteger(amount) || amount <= 0) return refuse(500, '请输入正确的充值金额')
+    if (!PAY_TYPES.includes(q.payType)) return refuse(500, '不支持的支付方式')
+    return ok({ url: payUrl(q.payType, amount) })
+  }),
+  // The fixture accounts' own avatars.
+  http.get('*/fixture/avatar/:name', ({ params }) => {
+    const id = Number(/^(\d+)/.exec(String(params.name))?.[1] ?? 0)
+    return new HttpResponse(avatarSvg(id, '玩'), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+  }),
+]
