@@ -3,6 +3,7 @@ import type { FavouriteGameActivity } from '@/api/activityGameApi'
 import { num, records, text } from '@/common/util/answer'
 import { toMillis } from '@/common/util/serverTime'
 import { joinText } from '@/locale/join'
+import { settings } from '@/config/settings'
 
 /** What each tab lists: posts of one type, every reply, or every favourite activity. */
 export type TabContent = { type: number } | 'replies' | 'activities'
@@ -115,7 +116,8 @@ export function shownFavorites(value: unknown): ShownFavorite[] {
     gameName: text(c.gameName) ?? '',
     title: text(c.title) ?? '',
     html: text(c.contentMarkdown) ?? '',
-    img: text(c.img) ?? '',
+    // An author without a picture of their own shows the default avatar.
+    img: text(c.img) || settings.defaultAvatar,
     name: authorName(c.nickname, c.username),
     member: num(c.isMember) === 1,
     dayCount: text(c.dayCount) ?? '',

@@ -5,6 +5,7 @@ import { fake } from '@/test/fakePlatform'
 import { mountPage } from '@/test/mountPage'
 import { pageStack } from '@/platform/page'
 import { parseQuery, splitUrl } from '@/common/util/query'
+import { settings } from '@/config/settings'
 import { myArticleSwitches } from '~mock/handlers/myArticles'
 import Mypost from './mypost.vue'
 import MyFavorite from '../myFavorite/myFavorite.vue'
@@ -114,6 +115,7 @@ describe('my favourites', () => {
     expect(titles(wrapper)).toEqual(['新手该选哪个职业？'])
     // No nickname: the user name; not a member.
     expect(wrapper.find('[data-test="author"]').text()).toContain('newbie_77')
+    expect(wrapper.find('[data-test="author"] img').attributes('src')).toBe(settings.defaultAvatar)
     expect(wrapper.find('[data-test="non-member"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="facts"]').text()).toBe('注册天数3天 · 来自四川')
     await tab(wrapper, 3)
