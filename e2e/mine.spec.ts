@@ -79,7 +79,10 @@ test('a player reports a lower price with two screenshots, finds it in my report
   await expect(page.locator('.pf-loading')).toBeHidden()
   await page.screenshot({ path: `${SHOTS}/zh-4-report-details.png` })
 
-  await page.goto(`/#/${POSTS}`)
+  // My posts and favourites from the personal centre's entries.
+  await page.goto('/#/pages/personalCenter/personalCenter')
+  const centre = pageOf(page, 'pages/personalCenter/personalCenter')
+  await centre.locator('[data-test="mypost"]').click()
   const posts = pageOf(page, POSTS)
   await expect(posts.locator('[data-test="card"]')).toHaveCount(2)
   await posts.locator('[data-test="tab"]').nth(2).click()
@@ -87,7 +90,8 @@ test('a player reports a lower price with two screenshots, finds it in my report
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/zh-5-my-posts.png` })
 
-  await page.goto(`/#/${FAVORITES}`)
+  await page.goBack()
+  await centre.locator('[data-test="myFavorite"]').click()
   const favorites = pageOf(page, FAVORITES)
   await favorites.locator('[data-test="tab"]').nth(1).click()
   await expect(favorites.locator('[data-test="facts"]')).toHaveText('注册天数3天 · 来自四川')

@@ -73,8 +73,9 @@ test('a player applies for a rebate from the game page and finds the application
   await page.screenshot({ path: `${SHOTS}/zh-3-success.png` })
   await expect(page.locator('.van-toast')).toBeHidden()
 
-  // To the records, as the personal centre's "游戏返利" would open them.
-  await page.goto(`/#/${GAMES}`)
+  // To the records, from the personal centre's "游戏返利".
+  await page.goto('/#/pages/personalCenter/personalCenter')
+  await page.locator('[data-page="pages/personalCenter/personalCenter"] [data-test="gameRebate"]').click()
   const games = pageOf(page, GAMES)
   await expect(games.locator('[data-test="game"]')).toHaveCount(4)
   await page.screenshot({ path: `${SHOTS}/zh-4-games.png` })
