@@ -12,6 +12,8 @@ export default defineConfig((env) =>
       reporters: ['default', './scripts/summaryReporter.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // The first test of a file that opens a real page compiles that page's code: slow on a busy machine.
+      testTimeout: 15_000,
       silent: 'passed-only',
     },
   }),

@@ -34,7 +34,12 @@ export async function waitForRequest(request: APIRequestContext, suffix: string,
 /** Opens the app with storage prepared before any script of the app runs. */
 export async function openApp(page: Page, options: { storage?: Record<string, string>; path?: string; search?: string } = {}) {
   await page.addInitScript((storage) => {
-    if (sessionStorage.getItem('__seeded')) return
+    // A sandboxed frame (a payment form) has no storage of its own to seed.
+    try {
+      if (sessionStorage.getItem('__seeded')) return
+    } catch {
+      return
+    }
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(storage)) localStorage.setItem(`qm:${k}`, v)
   }, options.storage ?? {})

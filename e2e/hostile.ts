@@ -30,27 +30,36 @@ export interface HostileCase {
 }
 
 const SLOW_MS = 20_000
+/** A phone's CPU, against the machine running the suite, for the long lists. */
+const CPU_SLOWDOWN = 4
+/** How soon a long list's page must answer a tap, at that slowdown. */
+const TAP_MS = 100
 const LATE_MS = 3_000
 const LONG = 5_000
 
-// Only the outermost record lists grow long: a list inside each of 5,000 rows growing too
-// would make an answer of 25 million rows, which no backend sends and no test can carry.
-function bend(value: unknown, shape: Shape, grow = true): unknown {
+/**
+ * The answer's data bent into the shape. A long list is made of the shallowest lists of
+ * records only (the sections of a page, not every list inside each of them), so a long
+ * answer stays one a backend could send.
+ */
+function bend(value: unknown, shape: Shape, inLong = false): unknown {
   if (Array.isArray(value)) {
     if (shape === 'objects') return {}
-    const inner = value.map((v) => bend(v, shape, false))
+    const lengthen = shape === 'long' && !inLong && value.length > 0 && value.every((v) => typeof v === 'object' && v !== null && !Array.isArray(v))
+    const inner = value.map((v) => bend(v, shape, inLong || lengthen))
     if (shape === 'nulls') return [null, ...inner, null]
-    if (shape === 'long' && grow && inner.length && inner.every((v) => typeof v === 'object' && v !== null)) {
+    if (lengthen) {
       return Array.from({ length: LONG }, (_, i) => {
         const copy = { ...(inner[i % inner.length] as Record<string, unknown>) }
-        if (typeof copy.id === 'number') copy.id = 100_000 + i
+        // Keys stay unique, as a real list's would.
+        for (const key of ['id', 'articleId']) if (typeof copy[key] === 'number') copy[key] = 100_000 + i
         return copy
       })
     }
     return inner
   }
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bend(v, shape, grow)]))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, bend(v, shape, inLong)]))
   }
   if (shape === 'numbers' && typeof value === 'string') return 7
   return value
@@ -65,7 +74,13 @@ interface Traffic {
 async function intercept(page: Page, endpoints: string[], shape: Shape): Promise<Traffic> {
   const traffic: Traffic = { pending: 0, lastAnswer: Date.now(), release: () => undefined }
   const waiting: Array<() => void> = []
-  traffic.release = () => waiting.splice(0).forEach((go) => go())
+  // Once released, answers go through at once: a request that follows a released answer is
+  // not held for another 20 s.
+  let released = false
+  traffic.release = () => {
+    released = true
+    waiting.splice(0).forEach((go) => go())
+  }
   await page.route(
     (url) => url.pathname.includes('/prod-api/') && endpoints.some((e) => url.pathname.endsWith(e)),
     async (route: Route) => {
@@ -83,7 +98,7 @@ async function intercept(page: Page, endpoints: string[], shape: Shape): Promise
         if (shape === 'empty') out = { ...envelope, data: null }
         else if (shape === 'refused') out = { code: 500, data: null }
         else if (shape === 'objects' || shape === 'nulls' || shape === 'numbers' || shape === 'long') out = { ...envelope, data: bend(envelope.data, shape) }
-        if (shape === 'slow' || shape === 'late') {
+        if ((shape === 'slow' && !released) || shape === 'late') {
           await new Promise<void>((go) => {
             const timer = setTimeout(go, shape === 'slow' ? SLOW_MS : LATE_MS)
             waiting.push(() => {
@@ -144,8 +159,13 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           const errors: string[] = []
           page.on('pageerror', (e) => errors.push(String(e.stack ?? e)))
           const traffic = await intercept(page, c.endpoints, shape)
+          if (shape === 'long') {
+            const cdp = await page.context().newCDPSession(page)
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+          }
           await openApp(page, { storage: c.storage ?? LOGGED_IN, path: c.path })
-          await expect(page.locator(`[data-page="${c.path.split('?')[0]}"]`)).toBeVisible()
+          // A slowed-down CPU starts the app slowly too.
+          await expect(page.locator(`[data-page="${c.path.split('?')[0]}"]`)).toBeVisible({ timeout: shape === 'long' ? 30_000 : undefined })
 
           if (shape === 'slow') {
             await page.waitForTimeout(1000)
@@ -175,7 +195,15 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           if (shape !== 'late') await page.waitForTimeout(2000)
           expect((await maskState(page)).up, 'a mask is still up 2 s after its answer').toBe(false)
           expect(await emptyErrorToast(page), 'an error toast without text').toBe(false)
-          if (shape === 'long') expect(await responsive(page), 'the page stopped answering').toBeLessThan(1000)
+          if (shape === 'long') {
+            // A few probes: a late frame on a busy machine is noise, a page busy drawing thousands of rows is not.
+            const probes: number[] = []
+            for (let i = 0; i < 5; i++) {
+              probes.push(await responsive(page))
+              await page.waitForTimeout(100)
+            }
+            expect(Math.min(...probes), `a tap waits this long (ms) with a long list at ${CPU_SLOWDOWN}x CPU slowdown`).toBeLessThan(TAP_MS)
+          }
           expect(errors, 'uncaught page errors').toEqual([])
         })
       }

@@ -60,7 +60,7 @@ describe('launch', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await flush()
     expect(received('/findOrderInfoByUserId')).toHaveLength(4)
-    expect(handlers.state.orderTimer).toBeUndefined()
+    expect(handlers.orderPoll.running).toBe(false)
   })
 
   it('stops the poll on any other refusal', async () => {

@@ -1,7 +1,6 @@
 import { recommendApi } from '@/api/api'
-import { recoveryTradeApi } from '@/api/recoveryTradeApi'
 import type { ApiResponse } from '@/api/request'
-import type { PendingOrder } from '@/api/types'
+import { createOrderPoll, ORDER_POLL_MS } from '@/common/payment/orderPoll'
 import { ACCESS_TOKEN } from '@/common/service/storageKeys'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/page'
@@ -15,7 +14,7 @@ export const DOWNLOADER_OPTIONS = {
   retryIntervalMillis: 1000,
 } as const
 
-export const ORDER_POLL_MS = 1000
+export { ORDER_POLL_MS }
 export const HEARTBEAT_MS = 60000
 
 interface AppDeps {
@@ -36,29 +35,15 @@ export function createAppHandlers(deps: AppDeps) {
   const state = {
     /** The token stored at launch; both timers keep it for their life. */
     token: '',
-    orderTimer: undefined as ReturnType<typeof setInterval> | undefined,
     heartbeatTimer: undefined as ReturnType<typeof setInterval> | undefined,
     strDateTime: undefined as string | undefined,
   }
 
-  function stopOrderPoll() {
-    clearInterval(state.orderTimer)
-    state.orderTimer = undefined
-  }
-
-  function pollOrder() {
-    recoveryTradeApi.findOrderInfoByUserId({ params: { userToken: state.token } }).then(
-      () => stopOrderPoll(),
-      (res: ApiResponse<PendingOrder>) => {
-        if (res?.data?.code === 401) {
-          state.strDateTime = res.data.data?.strDateTime
-        } else {
-          stopOrderPoll()
-          state.strDateTime = undefined
-        }
-      },
-    )
-  }
+  // The same unpaid-order poll the trading pages run.
+  const orderPoll = createOrderPoll(() => state.token, {
+    pending: (left) => (state.strDateTime = left),
+    gone: () => (state.strDateTime = undefined),
+  })
 
   function logMsg(res: ApiResponse) {
     console.log(res?.data?.msg)
@@ -66,12 +51,13 @@ export function createAppHandlers(deps: AppDeps) {
 
   return {
     state,
+    orderPoll,
     onLaunch() {
       platform.runtime.lockOrientation('portrait-primary')
       const token = platform.storage.get(ACCESS_TOKEN)
       if (!token) return
       state.token = token
-      state.orderTimer = setInterval(pollOrder, ORDER_POLL_MS)
+      orderPoll.start()
       state.heartbeatTimer = setInterval(() => {
         recommendApi.countLogonAvgTime({ params: { userToken: state.token } }).then(logMsg, () => undefined)
       }, HEARTBEAT_MS)

@@ -18,7 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string
   readonly VITE_BRAND_NAME?: string
   readonly VITE_ADVERT_SLIDES?: string
-  readonly VITE_REPORT_UPLOAD_URL?: string
 }
 
 declare module '*.vue' {

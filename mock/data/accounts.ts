@@ -1,4 +1,4 @@
-import { onReset } from '../state.ts'
+import { familySwitches, onReset } from '../state.ts'
 
 // Fixture accounts. Every password is "123456"; the SMS code that passes is SMS_CODE.
 //  - player01 (phone 13800000001): a plain account.
@@ -7,6 +7,8 @@ import { onReset } from '../state.ts'
 //  - nophone01: no bound phone, no avatar, no real name.
 
 export const SMS_CODE = '123456'
+/** Switched on, every SMS code request is refused. */
+export const smsSwitches = familySwitches({ refuseSms: false })
 /** A code the backend answers as expired. */
 export const EXPIRED_SMS_CODE = '000000'
 export const PASSWORD = '123456'
@@ -30,7 +32,7 @@ function account(a: Partial<FixtureAccount> & Pick<FixtureAccount, 'id' | 'usern
 }
 
 const seed = (): FixtureAccount[] => [
-  account({ id: 1001, username: 'player01', nickname: '玩家一号', phone: '13800000001', identity: '张三', identityId: '110101199001011234', img: '/fixture/avatar/1001.png', address: '张三,13800000001,广东省 深圳市 南山区,科技园一路 1 号' }),
+  account({ id: 1001, username: 'player01', nickname: '玩家一号', phone: '13800000001', identity: '张三', identityId: '110101199001011234', img: '/fixture/avatar/1001.png', address: '张三/13800000001/广东省 深圳市 南山区/科技园一路 1 号' }),
   account({ id: 1002, username: 'multi_a', nickname: '大号', phone: '13800000002' }),
   account({ id: 1003, username: 'multi_b', nickname: '小号乙', phone: '13800000002' }),
   account({ id: 1004, username: 'multi_c', nickname: '小号丙', phone: '13800000002' }),

@@ -15,12 +15,14 @@ export const postSwitches = familySwitches({
   /** Milliseconds the feed of each post type waits before it answers, e.g. { "3": 1500 }. */
   feedDelays: {} as Record<string, number>,
 })
+import { articleRules } from '../data/tasks.ts'
 
 const A = `${API}/article`
 
 const OPERATIONS = new Set<Operation>(['article', 'collect', 'follow', 'comment'])
 
 export const articleHandlers = [
+  http.get(`${A}/findArticleRules`, () => ok({ articleRules })),
   http.get(`${A}/findInvitationList`, async ({ request }) => {
     const q = queryOf(request)
     const wait = Number(postSwitches.feedDelays?.[q.type ?? ''] ?? 0)

@@ -30,6 +30,12 @@ import { bountyBoardHandlers } from './bountyBoard.ts'
 import { personalCenterHandlers } from './personalCenter.ts'
 import { noticeMsgHandlers } from './noticeMsg.ts'
 import { weChatHandlers } from './weChat.ts'
+import { vipHandlers } from './vip.ts'
+import { memberHandlers } from './member.ts'
+import { forumZoneHandlers } from './forumZone.ts'
+import { rewardTrialHandlers } from './rewardTrial.ts'
+import { signVipInfoHandlers } from './signVipInfo.ts'
+import { cloudHandlers } from './cloud.ts'
 import { myArticleHandlers } from './myArticles.ts'
 
 export const handlers: RequestHandler[] = [
@@ -64,5 +70,11 @@ export const handlers: RequestHandler[] = [
   ...personalCenterHandlers,
   ...noticeMsgHandlers,
   ...weChatHandlers,
+  ...vipHandlers,
+  ...memberHandlers,
+  ...forumZoneHandlers,
+  ...rewardTrialHandlers,
+  ...signVipInfoHandlers,
+  ...cloudHandlers,
   ...myArticleHandlers,
 ]

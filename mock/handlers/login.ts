@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
-import { accounts, byPhone, codeError, createAccount, loginResult } from '../data/accounts.ts'
+import { accounts, byPhone, codeError, createAccount, loginResult, smsSwitches } from '../data/accounts.ts'
 
 const R = `${API}/api/v1/recommend`
 
@@ -54,6 +54,7 @@ export const loginHandlers = [
   http.get(`${API}/officialwebsite/tool/registersms`, ({ request }) => {
     const q = queryOf(request)
     if (!/^1\d{10}$/.test(q.phone ?? '')) return refuse(500, '手机号格式错误')
+    if (smsSwitches.refuseSms) return refuse(500, '短信发送过于频繁')
     return ok(null, '发送成功')
   }),
 ]

@@ -1,6 +1,14 @@
 import { http } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
+import { familySwitches } from '../state.ts'
 import { byPhone, byToken, codeError, type FixtureAccount } from '../data/accounts.ts'
+
+/** Refusals of the profile pages, switched on by tests. */
+export const profileSwitches = familySwitches({
+  refuseUserImg: false,
+  refuseNickname: false,
+  refuseAddress: false,
+})
 
 const R = `${API}/api/v1/recommend`
 const P = `${API}/personal`
@@ -10,9 +18,9 @@ const notLoggedIn = () => refuse(401, '请先登录')
 /** "138****0001" as the profile shows a phone. */
 const masked = (phone: string) => (phone ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '')
 
-/** The stored address text is "name,phone,region,detail". */
+/** The stored address text is "name/phone/region/detail", as the app joins it. */
 function addressOf(a: FixtureAccount) {
-  const [name = '', phone = '', region = '', detail = ''] = a.address.split(',')
+  const [name = '', phone = '', region = '', detail = ''] = a.address.split('/')
   return { name, phone, province: region, address: region, detail }
 }
 
@@ -79,6 +87,7 @@ export const personalHandlers = [
     const q = queryOf(request)
     const a = byToken(q.userToken)
     if (!a) return notLoggedIn()
+    if (profileSwitches.refuseUserImg) return refuse(500, '头像审核未通过')
     a.img = q.img ?? ''
     return ok(null, '修改成功')
   }),
@@ -88,6 +97,7 @@ export const personalHandlers = [
     const a = byToken(q.userToken)
     if (!a) return notLoggedIn()
     if (!q.nickname) return refuse(500, '昵称不能为空')
+    if (profileSwitches.refuseNickname) return refuse(500, '昵称30天内只能修改一次')
     a.nickname = q.nickname
     return ok(null, '昵称修改成功')
   }),
@@ -96,6 +106,7 @@ export const personalHandlers = [
     const q = queryOf(request)
     const a = byToken(q.userToken)
     if (!a) return notLoggedIn()
+    if (profileSwitches.refuseAddress) return refuse(500, '地址保存失败')
     a.address = q.address ?? ''
     return ok(null, a.address ? '地址保存成功' : '地址已删除')
   }),
@@ -103,7 +114,7 @@ export const personalHandlers = [
   http.get(`${P}/findUserAddress`, ({ request }) => {
     const a = byToken(queryOf(request).userToken)
     if (!a) return notLoggedIn()
-    // Without an address the backend refuses, with the empty record in `data`.
-    return a.address ? ok(addressOf(a)) : refuse(500, '暂无收货地址', addressOf(a))
+    // Without an address the backend refuses without a record, so no card is drawn.
+    return a.address ? ok(addressOf(a)) : refuse(500, '暂无收货地址')
   }),
 ]

@@ -2,19 +2,12 @@ import { http, HttpResponse } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import { avatarSvg } from '../data/gamedetail.ts'
+import { providerUrl } from './member.ts'
 import { EMPTY_VIP, VIP, accountSwitches as sw, gameLists } from '../data/personalCenter.ts'
 
 const PC = `${API}/personalCenter`
 const notLoggedIn = () => refuse(401, '请先登录')
 const PAY_TYPES = ['1', '2', '4', '5']
-
-/** What a pay channel opens: a page, a form, or the text of a QR code. */
-function payUrl(payType: string, amount: number) {
-  const order = `R${Date.now()}`
-  if (payType === '1') return `/fixture/pay/wechat?order=${order}&amount=${amount}`
-  if (payType === '2') return `<form action="/fixture/pay/alipay" method="get"><input type="hidden" name="order" value="${order}"><input type="hidden" name="amount" value="${amount}"></form>`
-  return `weixin://wxpay/bizpayurl?pr=${order}`
-}
 
 export const personalCenterHandlers = [
   http.get(`${PC}/findUserVipInfo`, ({ request }) => {
@@ -37,7 +30,7 @@ export const personalCenterHandlers = [
     const amount = Number(q.amount)
     if (!Number.isInteger(amount) || amount <= 0) return refuse(500, '请输入正确的充值金额')
     if (!PAY_TYPES.includes(q.payType)) return refuse(500, '不支持的支付方式')
-    return ok({ url: payUrl(q.payType, amount) })
+    return ok({ url: providerUrl(new URL(request.url).origin, 'coins', q.payType, { amount }) })
   }),
   // The fixture accounts' own avatars.
   http.get('*/fixture/avatar/:name', ({ params }) => {

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { scenario } from '../state.ts'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
+import { claimCoupon, clearCurrencyRecords, currencyRecords, signCoupons, signRules, signSwitches } from '../data/sign.ts'
 
 const S = `${API}/sign`
 
@@ -12,16 +13,33 @@ export const signHandlers = [
     if (scenario.signRefused) return refuse(500, '签到活动暂未开放')
     return ok(
       {
-        userSign: { createTime: [2026, 3, 5, 9, 0, 0], img: a.img || null, nickname: a.nickname, username: a.username, linkSign: 3, totalSign: 12, ubalance: 36 },
-        first: true,
+        userSign: { createTime: [2026, 3, 5, 9, 0, 0], img: a.img ? `/fixture/vip/avatar-${a.id}.svg` : null, nickname: a.nickname, username: a.username, linkSign: signSwitches.signLink, totalSign: 12, ubalance: 36 },
+        first: signSwitches.signFirst,
         currency: 2,
-        signCoupon: [
-          { id: 1, type: 1, isState: 1, strSoule: '5', couponname: '连签宝箱' },
-          { id: 2, type: 2, isState: 0, strSoule: '10', couponname: '月度代金券', rule: 100, getCondition: 30 },
-          { id: 3, type: 3, isState: 0, strSoule: '20', couponname: 'VIP升级券', getCondition: 3 },
-        ],
+        signCoupon: signCoupons(a),
       },
       '签到成功',
     )
   }),
+  http.get(`${S}/insertSignCoupon`, ({ request }) => {
+    const q = queryOf(request)
+    const a = byToken(q.userToken)
+    if (!a) return refuse(500, '请先登录')
+    if (signSwitches.signCouponRefused) return refuse(500, '领取失败')
+    const result = claimCoupon(a, Number(q.rewardId))
+    return 'refusal' in result ? refuse(500, result.refusal) : ok(result.data, '领取成功')
+  }),
+  http.get(`${S}/finUserCurrencyRecordList`, ({ request }) => {
+    const a = byToken(queryOf(request).userToken)
+    if (!a) return refuse(500, '请先登录')
+    return ok({ currencyRecordList: currencyRecords(a) })
+  }),
+  http.get(`${S}/updateCurrencyRecordByUserId`, ({ request }) => {
+    const a = byToken(queryOf(request).userToken)
+    if (!a) return refuse(500, '请先登录')
+    if (signSwitches.currencyClearRefused) return refuse(500, '清除失败')
+    clearCurrencyRecords(a)
+    return ok(null, '清除成功')
+  }),
+  http.get(`${S}/findSignRule`, () => ok(signRules)),
 ]

@@ -15,6 +15,7 @@ import type {
   GameTypeRecord,
   LoginResult,
   RuleRecord,
+  ServerDateTime,
 } from './types'
 
 const R = '/api/v1/recommend/'
@@ -40,17 +41,52 @@ export interface RecommendedEntry {
   gameObject?: GameRecord
 }
 
+/**
+ * A sub-account offered for sale, and a purchase order built on it. Answers carry different
+ * field sets: M the market lists, G one game's listings, S the seller's own, O the buyer's
+ * orders, I one order.
+ */
 export interface SellAccountRecord {
+  /** M: the catalogue id of the listing's game; O: the sale id the order buys. */
   id: number
+  /** The sale id (M). */
+  sellId?: number
+  /** The sub-account's id (M, S). */
+  subId?: number
+  /** The purchase order's id (O). */
+  orderId?: number
   icon: string
-  title: string
-  gamename: string
+  /** The seller's title (M, G). */
+  title?: string
+  gameName?: string
+  /** The game's name under its second key (M, S). */
+  gamename?: string
+  /** Yuan. */
   price: number | string
   dayCount: number
+  /** Total spending in yuan. */
   urecharge: number | string
   serverName: string
-  createtime?: string
+  /** The sub-account's name. */
+  account?: string
+  /** The seller's description. */
+  content?: string
+  /** Screenshot URLs joined by ",". */
   img?: string
+  /** When the listing was published: epoch ms or an ISO-8601 text (M). */
+  createtime?: number | string
+  /** When the listing was submitted, six numbers (S). */
+  createTime?: ServerDateTime
+  /** When the order was created, six numbers (O). */
+  orderCreateTime?: ServerDateTime
+  /** 1 = the viewer's own listing (M). */
+  myTrue?: number
+  /** Review state (S): 0 under review, 1 refused, 2 on sale, 3 withdrawn. */
+  isState?: number
+  /** 1 = sold (S). */
+  isSell?: number
+  /** The order's state (O): 0 expired, 1 paid, 2 unpaid. */
+  isSuccess?: number
   [key: string]: unknown
 }
 

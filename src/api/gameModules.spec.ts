@@ -7,6 +7,7 @@ import { activityGameApi } from './activityGameApi'
 import { giftBagApi } from './giftBagApi'
 import { gameRebateApi } from './gameRebateApi'
 import { bountyApi } from './bountyApi'
+import { recoveryTradeApi } from './recoveryTradeApi'
 import { CommonParams } from '@/common/service/commonParams'
 import { userArticleApi } from './userArticleApi'
 import { platformActivitiesApi } from './platformActivitiesApi'
@@ -50,6 +51,34 @@ const TABLE: Array<[string, Call, string, Record<string, unknown>]> = [
   ['bountyApi.findBountyRule', bountyApi.findBountyRule as Call, '/bounty/findBountyRule', {}],
   ['bountyApi.userShareOperate', bountyApi.userShareOperate as Call, '/bounty/userShareOperate', { userToken: 't' }],
   ['bountyApi.userLotteryDraw', bountyApi.userLotteryDraw as Call, '/bounty/userLotteryDraw', { userToken: 't' }],
+  ['recoveryTradeApi.findUserGameAccountSell', recoveryTradeApi.findUserGameAccountSell as Call, '/recoveryTrade/findUserGameAccountSell', { userToken: 't' }],
+  ['recoveryTradeApi.findGameRoleBySubId', recoveryTradeApi.findGameRoleBySubId as Call, '/recoveryTrade/findGameRoleBySubId', { subId: 6 }],
+  ['recoveryTradeApi.insertSellAccount', recoveryTradeApi.insertSellAccount as Call, '/recoveryTrade/insertSellAccount', { subId: 6, two_password: '', price: '66', title: '号', content: '好号', is_still: 0, roleId: 8, img: '/a.png,/b.png', userToken: 't' }],
+  ['recoveryTradeApi.findUserSellAccountList', recoveryTradeApi.findUserSellAccountList as Call, '/recoveryTrade/findUserSellAccountList', { userToken: 't' }],
+  ['recoveryTradeApi.updateSellAccountBySubId', recoveryTradeApi.updateSellAccountBySubId as Call, '/recoveryTrade/updateSellAccountBySubId', { subId: 6, price: '6.50' }],
+  ['recoveryTradeApi.updateStateBySubId', recoveryTradeApi.updateStateBySubId as Call, '/recoveryTrade/updateStateBySubId', { subId: 6 }],
+  ['recoveryTradeApi.findSellAccountList', recoveryTradeApi.findSellAccountList as Call, '/recoveryTrade/findSellAccountList', { userToken: 't', type: 2, gameName: ' 神域 ' }],
+  ['recoveryTradeApi.findSellListByGameId', recoveryTradeApi.findSellListByGameId as Call, '/recoveryTrade/findSellListByGameId', { gameId: 1 }],
+  ['recoveryTradeApi.insertSubPurchase', recoveryTradeApi.insertSubPurchase as Call, '/recoveryTrade/insertSubPurchase', { subId: 6, userToken: 't', amount: 50.1, sellId: 501 }],
+  ['recoveryTradeApi.findUserSellList', recoveryTradeApi.findUserSellList as Call, '/recoveryTrade/findUserSellList', { userToken: 't' }],
+  ['recoveryTradeApi.cancelPayment', recoveryTradeApi.cancelPayment as Call, '/recoveryTrade/cancelPayment', { sellId: 501, orderId: 7001 }],
+  ['recoveryTradeApi.findSellOrderInfo', recoveryTradeApi.findSellOrderInfo as Call, '/recoveryTrade/findSellOrderInfo', { orderId: 7001 }],
+  ['recoveryTradeApi.findUserBalance', recoveryTradeApi.findUserBalance as Call, '/recoveryTrade/findUserBalance', { userToken: 't' }],
+  ['recoveryTradeApi.pay', recoveryTradeApi.pay as Call, '/recoveryTrade/pay', { orderId: 7001, amount: '50.1', userToken: 't', payType: '', isState: 'true' }],
+  ['recoveryTradeApi.findOrderInfoByUserId', recoveryTradeApi.findOrderInfoByUserId as Call, '/recoveryTrade/findOrderInfoByUserId', { userToken: 't' }],
+  ['recoveryTradeApi.findOrderInfo', recoveryTradeApi.findOrderInfo as Call, '/recoveryTrade/findOrderInfo', {}],
+  ['recoveryTradeApi.findUserGameAccountRecycle', recoveryTradeApi.findUserGameAccountRecycle as Call, '/recoveryTrade/findUserGameAccountRecycle', { userToken: 't' }],
+  ['recoveryTradeApi.findRewardAllocation', recoveryTradeApi.findRewardAllocation as Call, '/recoveryTrade/findRewardAllocation', { subId: 6 }],
+  ['recoveryTradeApi.insertRecycleUser', recoveryTradeApi.insertRecycleUser as Call, '/recoveryTrade/insertRecycleUser', { subId: 6, userToken: 't', gameId: 1, recycleId: 3 }],
+  ['recoveryTradeApi.findRecycleAccountRecord', recoveryTradeApi.findRecycleAccountRecord as Call, '/recoveryTrade/findRecycleAccountRecord', { userToken: 't' }],
+  ['recoveryTradeApi.updateRecycleUser', recoveryTradeApi.updateRecycleUser as Call, '/recoveryTrade/updateRecycleUser', { id: 3 }],
+  ['recoveryTradeApi.compensationPrice', recoveryTradeApi.compensationPrice as Call, '/recoveryTrade/compensationPrice', { userToken: 't', price: 12, id: 3 }],
+  ['recoveryTradeApi.findGameGiftList', recoveryTradeApi.findGameGiftList as Call, '/recoveryTrade/findGameGiftList', { userToken: 't', platform: '9', cpId: 'page' }],
+  ['recoveryTradeApi.findGiftListByGameId', recoveryTradeApi.findGiftListByGameId as Call, '/recoveryTrade/findGiftListByGameId', { userToken: 't', gameId: 1 }],
+  ['recoveryTradeApi.insertUserGiftDrop', recoveryTradeApi.insertUserGiftDrop as Call, '/recoveryTrade/insertUserGiftDrop', { userToken: 't', giftId: 4 }],
+  ['recoveryTradeApi.findUserDropList', recoveryTradeApi.findUserDropList as Call, '/recoveryTrade/findUserDropList', { userToken: 't' }],
+  ['recoveryTradeApi.findUserGiftList', recoveryTradeApi.findUserGiftList as Call, '/recoveryTrade/findUserGiftList', { userToken: 't' }],
+  ['recoveryTradeApi.findRecycleRuleList', recoveryTradeApi.findRecycleRuleList as Call, '/recoveryTrade/findRecycleRuleList', {}],
   ['userArticleApi.findUserArticleList', userArticleApi.findUserArticleList as Call, '/article/findUserArticleList', { userToken: 't', commentableType: 'article' }],
   ['userArticleApi.findUserCollectList', userArticleApi.findUserCollectList as Call, '/article/findUserCollectList', { userToken: 't', operateType: 'collect' }],
   ['platformActivitiesApi.findPlatformActivitiesList', platformActivitiesApi.findPlatformActivitiesList as Call, '/platformActivities/findPlatformActivitiesList', {}],
@@ -61,7 +90,7 @@ const TABLE: Array<[string, Call, string, Record<string, unknown>]> = [
   ['platformActivitiesApi.findActivitiesDetails (own platform)', platformActivitiesApi.findActivitiesDetails as Call, '/platformActivities/findActivitiesDetails', { id: 2, platform: '9', cpId: 'page' }],
 ]
 
-describe('community, activity, gift, rebate and bounty modules', () => {
+describe('community, activity, gift, rebate, bounty and trading modules', () => {
   beforeEach(() => {
     fake().platform.storage.set('cid', '42')
     // Answer every path alike, so the table checks only what goes out.
@@ -93,5 +122,9 @@ describe('community, activity, gift, rebate and bounty modules', () => {
   it('rejects a refusal inside HTTP 200 with the whole response, its msg readable', async () => {
     server.use(http.get('*/prod-api/giftBag/insertUserGift', () => HttpResponse.json({ code: 500, msg: '礼包已领完', data: null })))
     await expect(giftBagApi.insertUserGift({ params: { giftId: 3, userToken: 't' } })).rejects.toMatchObject({ data: { code: 500, msg: '礼包已领完' } })
+  })
+  it('rejects the unpaid-order answer (401) with its time left kept in data', async () => {
+    server.use(http.get('*/prod-api/recoveryTrade/findOrderInfoByUserId', () => HttpResponse.json({ code: 401, msg: '待支付', data: { strDateTime: '04:12' } })))
+    await expect(recoveryTradeApi.findOrderInfoByUserId({ params: { userToken: 't' } })).rejects.toMatchObject({ data: { code: 401, data: { strDateTime: '04:12' } } })
   })
 })

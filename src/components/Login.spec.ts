@@ -182,6 +182,27 @@ describe('Login after success', () => {
   })
 })
 
+describe('Login answers without a token', () => {
+  it.each<[string, Mode, Inputs, string, unknown, string]>([
+    ['an account login without data', 1, { userName: 'player01', password: '123456' }, 'loginAccount', { code: 200, msg: '', data: null }, 'Login.Login-fill'],
+    ['an account login with an empty token', 1, { userName: 'player01', password: '123456' }, 'loginAccount', { code: 200, msg: '', data: { userToken: '', username: 'p' } }, 'Login.Login-fill'],
+    ['a phone login with its own text', 2, { phone: '13800000001', smsCode: '123456' }, 'loginPhone', { code: 200, msg: '稍后再试', data: { username: 'p' } }, '稍后再试'],
+    ['a registration without a token', 3, { phone: '13900000123', password: 'pw', smsCode: '123456' }, 'register', { code: 200, msg: '', data: {} }, 'Login.register-fill'],
+    ['a registration with a token that is no text', 3, { phone: '13900000123', password: 'pw', smsCode: '123456' }, 'register', { code: 200, msg: '注册成功', data: { userToken: {} } }, '注册成功'],
+  ])('%s is a failed login: a toast, nothing stored, no closeLogin', async (_name, mode, inputs, endpoint, envelope, toast) => {
+    server.use(http.get(`*/prod-api/api/v1/recommend/${endpoint}`, () => HttpResponse.json(envelope as Record<string, unknown>)))
+    const { wrapper, closeLogin } = mountLogin()
+    await toMode(wrapper, mode)
+    await fill(wrapper, { ...inputs, tick: true })
+    await tap(wrapper, 'submit')
+    expect(toasts()).toEqual([toast])
+    expect(fake().platform.storage.get('hasLogin')).toBeNull()
+    expect(fake().platform.storage.get('Access-Token')).toBeNull()
+    expect(closeLogin).not.toHaveBeenCalled()
+    expect(el(wrapper, 'submit').attributes('disabled')).toBeUndefined()
+  })
+})
+
 describe('Login account choice after a 402', () => {
   const options = (w: VueWrapper) => w.findAll('option').map((o) => o.text())
 

@@ -10,7 +10,7 @@ const ITEM_PX = VIEW_PX - PEEK_PX
 function row(n: number, behind = false) {
   const count = ref(n)
   const scope = effectScope()
-  const swipe = scope.run(() => useLoopSwipe(count, { peek: PEEK_PX, behind }))!
+  const swipe = scope.run(() => useLoopSwipe(count, { peek: PEEK_PX, before: behind ? 1 : 0 }))!
   const viewport = { offsetWidth: VIEW_PX }
   const track = {}
   const touch = (type: 'start' | 'move', x: number, y = 100) => {
@@ -172,5 +172,35 @@ describe('a circular swipe row', () => {
     expect(r.swipe.active.value).toBe(1)
     expect(r.lefts()).toEqual([ITEM_PX, 0])
     r.stop()
+  })
+})
+
+describe('a looping row with the previous item kept on the left', () => {
+  /** The slot each item takes: its index moved by whole rounds of the row. */
+  function slots(swipe: ReturnType<typeof useLoopSwipe>, n: number) {
+    return Array.from({ length: n }, (_, i) => {
+      const t = swipe.itemStyle(i)?.transform
+      return i + (t ? Number(/-?\d+/.exec(t)![0]) / 100 : 0)
+    })
+  }
+
+  it('keeps the previous item left of the shown one, at rest and after a turn', async () => {
+    const scope = effectScope()
+    const count = ref(0)
+    const swipe = scope.run(() => useLoopSwipe(count, { before: 1 }))!
+    count.value = 5
+    await nextTick()
+    expect(slots(swipe, 5)).toEqual([0, 1, 2, 3, -1])
+    swipe.active.value = 2
+    swipe.settle()
+    expect(slots(swipe, 5)).toEqual([5, 1, 2, 3, 4])
+    scope.stop()
+  })
+
+  it('keeps none for a row of two', async () => {
+    const scope = effectScope()
+    const swipe = scope.run(() => useLoopSwipe(2, { before: 1 }))!
+    expect(slots(swipe, 2)).toEqual([0, 1])
+    scope.stop()
   })
 })

@@ -19,17 +19,17 @@ export function useLoopSwipe(
   options: {
     /** How much of the next item shows, px. */
     peek?: number
-    /** Keep the previous item on the left of the shown one too, for a row that shows a sliver of it. */
-    behind?: boolean
+    /** Items kept on the left of the shown one (a previous one that peeks in too); 0 or 1. */
+    before?: number
   } = {},
 ) {
-  const { peek = 0, behind = false } = options
+  const { peek = 0 } = options
   /** The shown item; one past either end while turning over the edge. */
   const active = ref(0)
   /** The finger's horizontal travel in px. */
   const drag = ref(0)
   /** The first of the N consecutive positions the items take (one round of the row). */
-  const low = ref(0)
+  const low = ref(-(toValue(count) >= 3 ? (options.before ?? 0) : 0))
   const moving = ref(false)
 
   let startX = 0
@@ -40,9 +40,8 @@ export function useLoopSwipe(
   let touching = false
 
   const n = () => toValue(count)
-  /** Items kept on the left: with two items the one neighbour must stay on the right. */
-  const before = () => (behind && n() > 2 ? 1 : 0)
-  low.value = -before()
+  // With fewer than three items the row cannot hold one on either side.
+  const behind = () => (n() >= 3 ? (options.before ?? 0) : 0)
 
   /** Where item i sits, in rounds of the row away from its own place. */
   function shift(i: number): number {
@@ -58,13 +57,13 @@ export function useLoopSwipe(
     moving.value = false
     drag.value = 0
     active.value = total ? mod(active.value, total) : 0
-    low.value = active.value - before()
+    low.value = active.value - behind()
   }
 
   function go(pace: -1 | 0 | 1) {
     const from = drag.value > 0 ? active.value - 1 : active.value
     active.value += pace
-    low.value = Math.min(from, active.value) - before()
+    low.value = Math.min(from, active.value) - behind()
     drag.value = 0
     moving.value = true
   }
@@ -94,7 +93,7 @@ export function useLoopSwipe(
     e.stopPropagation()
     // One item per swipe: the neighbours on either side are all a drag can show.
     drag.value = width > 0 ? Math.max(-width + 1, Math.min(width - 1, dx)) : dx
-    low.value = (drag.value > 0 ? active.value - 1 : active.value) - before()
+    low.value = (drag.value > 0 ? active.value - 1 : active.value) - (drag.value > 0 ? 0 : behind())
   }
 
   function onTouchEnd() {
@@ -111,12 +110,12 @@ export function useLoopSwipe(
   }
 
   // Another number of items (a new answer): stay on the item shown, or on the last one left.
-  watch(n, (total, previous) => {
-    const shown = previous > 0 ? mod(active.value, previous) : 0
+  watch(n, (total, before) => {
+    const shown = before > 0 ? mod(active.value, before) : 0
     moving.value = false
     drag.value = 0
     active.value = Math.max(0, Math.min(total - 1, shown))
-    low.value = active.value - before()
+    low.value = active.value - behind()
   })
 
   function onTransitionEnd(e: TransitionEvent) {

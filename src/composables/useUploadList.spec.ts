@@ -152,4 +152,24 @@ describe('upload list', () => {
     expect(up.pending).toHaveLength(0)
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('sends to the target it was given, and drops a file its filter refuses with the refusal as a toast', async () => {
+    const up = heldUploads()
+    const { list } = mountList({ target: 'https://upload.example/prod-api/tool/common/upload', filter: (e) => (e.file?.name.endsWith('.gif') ? '不要动图' : undefined) })
+    const gif: UploadEntry = { file: new File(['g'], 'g.gif', { type: 'image/gif' }), objectUrl: 'blob:g' }
+    list.fileList.value = [gif]
+    list.afterRead([gif, entry('a')])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake().toasts.map((t) => t.message)).toEqual(['不要动图'])
+    expect(list.fileList.value.map((e) => e.objectUrl)).toEqual(['blob:a'])
+    expect(up.pending.map((p) => p.request.url)).toEqual(['https://upload.example/prod-api/tool/common/upload'])
+  })
+
+  it('uploads to the API base when no target is given', async () => {
+    const up = heldUploads()
+    const { list } = mountList()
+    list.afterRead(entry('a'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(up.pending[0].request.url).toBe('/prod-api/tool/common/upload')
+  })
 })

@@ -1,6 +1,7 @@
 import { computed, onScopeDispose, ref, shallowRef, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { uploadImage, type UploadTarget } from '@/common/util/upload'
+import { tip } from '@/common/tip'
+import { uploadImage } from '@/common/util/upload'
 
 export type UploadStatus = '' | 'uploading' | 'success' | 'failed'
 
@@ -20,10 +21,12 @@ export interface UploadEntry {
 export interface UploadListOptions {
   /** Plain fields sent with every picture. */
   formData?: Record<string, string>
-  /** Where the pictures go; the API base's upload by default. */
-  target?: UploadTarget
   /** Told of each stored file's URL as its reply arrives. */
   onUploaded?: (url: string, entry: UploadEntry) => void
+  /** The upload endpoint; the API base's one unless told. */
+  target?: string
+  /** Judges each chosen file: the text of its refusal, or nothing when it may go. A refused file is toasted and dropped. */
+  filter?: (entry: UploadEntry) => string | undefined
   /** Pause after each reply before the entry shows as done and the next file goes; 1000 ms. */
   settleMs?: number
 }
@@ -50,6 +53,11 @@ export function useUploadList(options: UploadListOptions = {}) {
   const urls = computed(() => {
     const kept = new Set(fileList.value.map((e) => toRaw(e)))
     return uploaded.value.filter((u) => kept.has(u.entry)).map((u) => u.url)
+  })
+  /** URLs of the uploaded pictures still in the list, in list order. */
+  const listUrls = computed(() => {
+    const byEntry = new Map(uploaded.value.map((u) => [u.entry, u.url]))
+    return fileList.value.map((e) => byEntry.get(toRaw(e))).filter((u): u is string => u !== undefined)
   })
   /** Like `urls`, counting a picture only once it shows as done, after its pause. */
   const doneUrls = computed(() => {
@@ -99,9 +107,19 @@ export function useUploadList(options: UploadListOptions = {}) {
     }
   }
 
+  function accepted(item: UploadEntry): boolean {
+    const refusal = options.filter?.(item)
+    if (refusal === undefined) return true
+    tip.toast(refusal)
+    remove(item)
+    return false
+  }
+
   /** The control's after-read handler: one file or several, already appended by the control or not. */
   function afterRead(chosen: UploadEntry | UploadEntry[]) {
-    const items = (Array.isArray(chosen) ? chosen : [chosen]).map((e) => toRaw(e))
+    const all = (Array.isArray(chosen) ? chosen : [chosen]).map((e) => toRaw(e))
+    const items = options.filter ? all.filter((item) => accepted(item)) : all
+    if (!items.length) return
     const missing = items.filter((i) => !present(i))
     if (missing.length) fileList.value = [...fileList.value, ...missing]
     for (const item of items) mark(item, 'uploading', t('app.uploading'))
@@ -120,7 +138,7 @@ export function useUploadList(options: UploadListOptions = {}) {
     timers.clear()
   })
 
-  return { fileList, urls, doneUrls, uploading, afterRead, remove }
+  return { fileList, urls, listUrls, doneUrls, uploading, afterRead, remove }
 }
 
 export type UploadList = ReturnType<typeof useUploadList>

@@ -51,3 +51,6 @@ export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile
 /** Locales, in the configuration's order. */
 export const locales = ['en', 'zh-Hans', 'zh-Hant'] as const
 export type Locale = (typeof locales)[number]
+
+/** Where the task area's cloud table and functions answer (the fixture backend by default). */
+export const cloudEndpoint: string = import.meta.env.VITE_CLOUD_ENDPOINT ?? '/prod-api/cloud'

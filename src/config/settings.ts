@@ -50,14 +50,22 @@ export const settings = {
   customerServiceUrl: text(env.VITE_CUSTOMER_SERVICE_URL, env.VITE_API_BASE ? '' : '/fixture/service?from=builtin'),
   /** The platform's brand as the notices name it. */
   brandName: text(env.VITE_BRAND_NAME, '泉比游戏盒'),
+  /**
+   * The origin the WeChat H5 payment registration expects as the Referer of the payment
+   * page. Only a native shell can send it; a browser frame sends its own.
+   */
+  paymentReferer: text(env.VITE_PAYMENT_REFERER, 'https://pay.quenby.example'),
   /** Pictures of the advert slider, comma-joined. */
   advertSlides: text(env.VITE_ADVERT_SLIDES, '/fixture/img/poster-1.svg,/fixture/img/poster-13.svg').split(','),
   /** The operator's invitation web page (reads `token`, `cid`, `imei`); ends in "/". */
   invitationUrl: text(env.VITE_INVITATION_URL, env.VITE_API_BASE ? '' : '/fixture/invite/'),
+  /**
+   * The full address of the second upload host's upload endpoint, apart from the API base.
+   * The fixture backend serves that host below /fixture/upload-host.
+   */
+  uploadHostUrl: text(env.VITE_UPLOAD_HOST_URL, `${env.VITE_API_BASE ? '' : '/fixture/upload-host'}/prod-api/tool/common/upload`),
   /** The fixed 15-digit number every invitation link carries as `imei`. */
   invitationImei: text(env.VITE_INVITATION_IMEI, '860000000000001'),
   /** The avatar of a user or community author without one of their own, on the image storage host. */
   defaultAvatar: text(env.VITE_DEFAULT_AVATAR, env.VITE_API_BASE ? `${text(env.VITE_IMG_URL, '/prod-api/sys/common/static')}/default-avatar.png` : '/fixture/gamedetail/avatar-4.svg'),
-  /** The price report form's upload address on its own host: the whole URL, path included. */
-  reportUploadUrl: text(env.VITE_REPORT_UPLOAD_URL, '/prod-api/tool/common/upload'),
 } as const

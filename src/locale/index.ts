@@ -1,6 +1,7 @@
 import { createI18n, type Composer, type I18n } from 'vue-i18n'
 import { locales, type Locale } from '@/config/app'
 import { platform } from '@/platform'
+import { retryable } from '@/common/util/retryable'
 
 export type MessageTable = Record<string, string>
 
@@ -42,12 +43,10 @@ function ordered(a: MessageTable, b: MessageTable): MessageTable {
 export const REST_AFTER_MS = 2000
 
 let loadRest: (() => Promise<void>) | undefined
-let rest: Promise<void> | undefined
 
-/** Resolves once the whole current table is loaded (starting the load if needed); pages other than the first wait for it. */
+/** Resolves once the whole current table is loaded (starting the load if needed); pages other than the first wait for it. A failed load is asked for again by the next page that needs it. */
 export function tablesReady(): Promise<void> {
-  rest ??= loadRest ? loadRest() : Promise.resolve()
-  return rest
+  return loadRest ? loadRest() : Promise.resolve()
 }
 
 export type Translator = I18n & { global: Composer }
@@ -74,10 +73,9 @@ export async function setupTranslator(): Promise<Translator> {
   const locale = appLocale(platform.system.getLocale())
   const i18n = createTranslator(locale, (await parts[locale].core()).default)
   translator = i18n
-  rest = undefined
-  loadRest = () => parts[locale].rest().then((m) => i18n.global.mergeLocaleMessage(locale, m.default))
+  loadRest = retryable(() => parts[locale].rest().then((m) => i18n.global.mergeLocaleMessage(locale, m.default)))
   // Fetch the rest after the first page has had its turn, before most people open another.
-  setTimeout(() => void tablesReady(), REST_AFTER_MS)
+  setTimeout(() => void tablesReady().catch(() => undefined), REST_AFTER_MS)
   return i18n
 }
 

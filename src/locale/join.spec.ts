@@ -15,6 +15,9 @@ describe('joinText', () => {
     [['12873', 'People Have Reserved'], '12873 People Have Reserved'],
     [['Welcome to the ', 'Box', ' Network family'], 'Welcome to the Box Network family'],
     [['', 'Coming Soon'], 'Coming Soon'],
+    [['Points,', '500', 'Needed'], 'Points, 500 Needed'],
+    [['点，差', '500', '点升级'], '点，差500点升级'],
+    [['V4', ',', '5'], 'V4,5'],
     [[undefined, 'x', null], 'x'],
   ])('%j → %j', (parts, text) => {
     expect(joinText(...parts)).toBe(text)

@@ -97,6 +97,12 @@ describe('translator', () => {
     expect({ ...splitTable(zhHans, 'core'), ...splitTable(zhHans, 'rest') }).toEqual(zhHans)
   })
 
+  it('has every text of the first page’s controls in the first half, the login’s code button included', async () => {
+    const { splitTable } = await import('./split')
+    const core = splitTable(zhHans, 'core')
+    for (const key of ['Login.Verification-Code', 'incomeDetails.obtain', 'incomeDetails.obtain-Code', 'home.download-title']) expect(core[key]).toBe(zhHans[key as keyof typeof zhHans])
+  })
+
   it('shows a missing key as the key and a text with symbols exactly as written', () => {
     const i18n = createTranslator('en', { 'a.b': 'mail me@x.com {not} a | plural' })
     expect(i18n.global.t('a.b')).toBe('mail me@x.com {not} a | plural')

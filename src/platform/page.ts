@@ -5,6 +5,8 @@ import { createPageStack, type OpenOptions, type PageHook, type PageInstance } f
 import type { EventChannel } from './eventChannel'
 import { beforeEach } from '@/common/router'
 import { tablesReady } from '@/locale'
+import { NETWORK_ERROR_MSG } from '@/common/service/http'
+import { tip } from '@/common/tip'
 
 export { pageUrl } from '@/common/util/query'
 export { eventBus } from './eventChannel'
@@ -13,13 +15,30 @@ const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 const known = new Set(pages.map((p) => p.path))
 const tabPaths = new Set<string>(tabBar.list)
 
-/** The page component for a path of the page list, or undefined when none is built yet. */
+/** A page's code or the texts it needs did not arrive; the user has been told. */
+export class PageLoadError extends Error {}
+
+/**
+ * The page component for a path of the page list, or undefined when none is built yet. A
+ * failed load says so with a toast; the next navigation to the page asks for it again.
+ */
 export function resolvePage(path: string): Promise<Component> | undefined {
   const load = known.has(path) ? modules[`../pages/${path.replace(/^pages\//, '')}.vue`] : undefined
   if (!load) return undefined
   // The entry page needs only the first part of the texts; every other page waits for the rest.
-  if (path === entryPage) return load().then((m) => m.default)
-  return Promise.all([load(), tablesReady()]).then(([m]) => m.default)
+  const loaded = path === entryPage ? load().then((m) => m.default) : Promise.all([load(), tablesReady()]).then(([m]) => m.default)
+  return loaded.catch((e: unknown) => {
+    tip.toast(NETWORK_ERROR_MSG)
+    throw new PageLoadError(`page ${path} did not load: ${String(e)}`)
+  })
+}
+
+/** A navigation whose page did not load has been told to the user already: it ends with nothing. */
+function told<T>(navigation: Promise<T>): Promise<T | undefined> {
+  return navigation.catch((e: unknown) => {
+    if (e instanceof PageLoadError) return undefined
+    throw e
+  })
 }
 
 /** Starts fetching the first page's code while the rest of start-up runs. */
@@ -94,8 +113,9 @@ export function useOpenerEventChannel(): EventChannel {
  * a page the user has since opened or gone back to.
  */
 export function useOnTop(): <T>(fn: () => T) => T | undefined {
-  const page = current()
-  return (fn) => (page.visible ? fn() : undefined)
+  // A component mounted outside any page (a test, a preview) has nothing above it.
+  const page = getCurrentInstance() ? inject(PAGE, undefined) : undefined
+  return (fn) => (!page || page.visible ? fn() : undefined)
 }
 
 /** The page's own scroll container, for "back to top" and the like. */
@@ -103,10 +123,10 @@ export function usePageInstance(): PageInstance {
   return current()
 }
 
-export const navigateTo = (url: string, options?: OpenOptions) => pageStack.navigateTo(url, options)
-export const redirectTo = (url: string) => pageStack.redirectTo(url)
-export const switchTab = (url: string) => pageStack.switchTab(url)
-export const reLaunch = (url: string) => pageStack.reLaunch(url)
+export const navigateTo = (url: string, options?: OpenOptions) => told(pageStack.navigateTo(url, options))
+export const redirectTo = (url: string) => told(pageStack.redirectTo(url))
+export const switchTab = (url: string) => told(pageStack.switchTab(url))
+export const reLaunch = (url: string) => told(pageStack.reLaunch(url))
 export const navigateBack = (delta = 1) => pageStack.navigateBack(delta)
 
 export { entryPage }

@@ -54,6 +54,8 @@ export interface ToastOptions {
   /** ms; 0 keeps it until tapped. */
   duration?: number
   forbidClick?: boolean
+  /** Where it stands; the middle of the screen when not given. */
+  position?: 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -92,7 +94,8 @@ export interface ChosenImage {
 }
 
 export interface MediaService {
-  chooseImages(options: { count: number }): Promise<ChosenImage[]>
+  /** `source` limits the picker to the camera or the album; both are offered without it. */
+  chooseImages(options: { count: number; source?: 'camera' | 'album' }): Promise<ChosenImage[]>
   previewImages(urls: string[], current?: number): void
   /** Saves a picture (a local path or URL) to the photo album; `name` names the file where the album shows one. */
   saveImageToAlbum(path: string, options?: { name?: string }): Promise<void>
@@ -164,12 +167,19 @@ export interface WebviewOpenOptions {
   visible?: boolean
   /** Offset from the top in px, e.g. to leave a page header free. */
   top?: number
+  /** The loaded page reaches neither the app's storage nor its bridge (payments). HTML content always is. */
+  sandboxed?: boolean
 }
+
+export type WebviewAnimation = 'slide-in-right' | 'slide-out-right'
 
 export interface WebviewWindow {
   readonly id: string
   on(event: WebviewEvent, listener: () => void): () => void
-  show(): void
+  show(animation?: WebviewAnimation): void
+  hide(animation?: WebviewAnimation): void
+  /** Runs a script inside the loaded document (HTML content). */
+  evalJS(script: string): void
   close(): void
 }
 
@@ -314,4 +324,27 @@ export interface Platform {
   keyboard: KeyboardService
   scheme: SchemeService
   emoji: EmojiService
+  ads: AdsService
+  cloud: CloudService
+  sound: SoundService
+}
+
+/** How a rewarded advert ended: watched to its end, or closed before. */
+export type RewardedAdOutcome = 'ended' | 'closed'
+
+export interface AdsService {
+  /** Shows a rewarded video advert of the unit; rejects when it fails to load. */
+  showRewarded(options: { unitId: string; kind: 'RewardedVideo' }): Promise<RewardedAdOutcome>
+}
+
+export interface CloudService {
+  /** One record of a cloud table by its id; null when there is none. Rejects when the read fails. */
+  getDocument(table: string, id: string): Promise<Record<string, unknown> | null>
+  /** Runs a cloud function and resolves with its result; rejects when the call itself fails. */
+  callFunction(name: string, data: Record<string, unknown>): Promise<unknown>
+}
+
+export interface SoundService {
+  /** Plays a short sound once; resolves when it starts to play, rejects when it cannot (autoplay refused). */
+  play(src: string): Promise<void>
 }

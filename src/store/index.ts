@@ -21,6 +21,12 @@ export interface DownloadRecord {
   handled?: boolean
 }
 
+/** A task-area shortcut: its picture and a size switch (1 draws it smaller). */
+export interface TaskAreaItem {
+  icon: string
+  hh?: number
+}
+
 /** What a page hands to `start`; the store reads `name`, `gameIcon`, `url` and `cid`. */
 export interface DownloadStart {
   gameId?: number | string
@@ -320,6 +326,12 @@ export const useStore = defineStore('store', () => {
     platform.downloader.cancelById(id)
   }
 
+  // The task area's shortcut lists and advert unit: nothing fills them yet.
+  const navigationHome1 = shallowRef<TaskAreaItem[]>([])
+  const navigationHome2 = shallowRef<TaskAreaItem[]>([])
+  const navigationHome3 = shallowRef<TaskAreaItem[]>([])
+  const adList = shallowRef<{ jl?: string }>({})
+
   return {
     downloadList,
     taskList,
@@ -346,6 +358,10 @@ export const useStore = defineStore('store', () => {
     updateAd,
     SET_AD,
     listener,
+    navigationHome1,
+    navigationHome2,
+    navigationHome3,
+    adList,
   }
 })
 

@@ -65,6 +65,28 @@ describe('http client', () => {
     expect(received('/probe').map((r) => r.token)).toEqual(['', 'tok-1', ''])
   })
 
+  it.each([
+    ['non-Latin-1 characters', 'tok-玩家'],
+    ['a newline', 'tok\nX-Evil: 1'],
+    ['a carriage return', 'tok\r'],
+    ['a control character', 'tok\u0001'],
+    ['a NUL', 'tok\u0000'],
+  ])('sends a stored token with %s as an empty header, and the request still goes out', async (_name, stored) => {
+    answer(200, { code: 200, msg: '', data: 1 })
+    fake().platform.storage.set('Access-Token', stored)
+    const { resolved } = await settle(http.get('/probe'))
+    expect(resolved).toBe(true)
+    expect(received('/probe').map((r) => r.token)).toEqual([''])
+  })
+
+  it('sends a Latin-1 token as it is', async () => {
+    answer(200, { code: 200, msg: '', data: 1 })
+    fake().platform.storage.set('Access-Token', 'fx-token-1001\tÿ')
+    await http.get('/probe')
+    expect(received('/probe')).toHaveLength(1)
+    expect(received('/probe')[0].token).toContain('fx-token-1001')
+  })
+
   it('lays the common parameters over the caller’s, keeping the caller’s order first', async () => {
     answer(200, { code: 200, msg: '', data: null })
     fake().platform.storage.set('cid', '777')

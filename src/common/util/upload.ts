@@ -1,6 +1,5 @@
 import { apiUrl } from '@/common/service/config'
 import { networkTimeout } from '@/config/app'
-import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 
 /** The upload endpoint's JSON reply; only `data.url` is read. */
@@ -19,11 +18,6 @@ export interface LocalFile {
 
 export const UPLOAD_PATH = '/tool/common/upload'
 
-/** Where a picture goes: the API base's upload, or the price report form's own upload host. */
-export type UploadTarget = 'api' | 'report'
-
-const targetUrl = (target: UploadTarget) => (target === 'report' ? settings.reportUploadUrl : apiUrl + UPLOAD_PATH)
-
 export class UploadError extends Error {}
 
 // The address becomes an image source: no script, data or file schemes.
@@ -39,12 +33,13 @@ function isUsableUrl(url: string): boolean {
 /**
  * Uploads one picture as the multipart field "file" and answers the stored file's URL.
  * It goes through the platform's uploader, not the HTTP client: no token header and no
- * common parameters. Rejects with an UploadError when nothing usable comes back.
+ * common parameters. `target` is the endpoint, the API base's one unless told.
+ * Rejects with an UploadError when nothing usable comes back.
  */
-export async function uploadImage(source: string | LocalFile, formData?: Record<string, string>, target: UploadTarget = 'api'): Promise<string> {
+export async function uploadImage(source: string | LocalFile, formData?: Record<string, string>, target: string = apiUrl + UPLOAD_PATH): Promise<string> {
   const local = typeof source === 'string' ? { path: source } : source
   const reply = await platform.files.upload({
-    url: targetUrl(target),
+    url: target,
     filePath: local.path,
     file: local.file,
     name: 'file',

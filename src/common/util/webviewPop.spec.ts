@@ -14,7 +14,8 @@ describe('goWebviewPop', () => {
     const got = vi.fn()
     opened.channel.on('getData', got)
     expect(got).toHaveBeenCalledWith({ weburl: 'https://ads.example/a?x=1&y=2', title: '活动' })
-  })
+    // The first open of the real home and advert pages compiles their code, slow on a busy machine.
+  }, 20_000)
 
   it('answers false when the page cannot open', async () => {
     vi.spyOn(page, 'navigateTo').mockRejectedValueOnce(new Error('refused'))

@@ -103,8 +103,6 @@ describe('bounty routing', () => {
     if (reports) expect(sent[0].query).toMatchObject({ userToken: page === 'composer' ? AUTHOR : TOKEN, type: '1', fulfilId: String(bounty), targetId: '1', id: '77' })
   })
 
-  // The post details page is not built yet; its rows wait for it.
-  it.todo('post details with bounty 2: a comment reports')
-  it.todo('post details with bounty 3: a like reports')
-  it.todo('post details with bounty 3: a replayed like reports nothing')
+  // The post details page's rows (a comment reports kind 2, a like kind 3, a replayed like
+  // nothing) are in its own spec, beside the page.
 })

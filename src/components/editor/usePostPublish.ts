@@ -5,7 +5,8 @@ import { bountyApi } from '@/api/bountyApi'
 import { recommendApi } from '@/api/api'
 import { sanitizeHtml } from '@/common/util/sanitize'
 import { tip } from '@/common/tip'
-import { navigateBack } from '@/platform/page'
+import { msgOf } from '@/common/util/answer'
+import { navigateBack, useOnTop } from '@/platform/page'
 import { isBlankBody } from './editorArea'
 
 export interface PostDraft {
@@ -20,8 +21,6 @@ export interface PostDraft {
   fulfilid?: number
 }
 
-const msgOf = (e: unknown) => String((e as { data?: { msg?: unknown } } | undefined)?.data?.msg ?? '')
-
 /**
  * Publishing a post: the title and body checks, the post, the interest count and, for a
  * post bounty, the bounty report; then back one page. One publish at a time; once the post
@@ -30,6 +29,7 @@ const msgOf = (e: unknown) => String((e as { data?: { msg?: unknown } } | undefi
 export function usePostPublish(draft: MaybeRefOrGetter<PostDraft>) {
   const { t } = useI18n()
   const busy = ref(false)
+  const onTop = useOnTop()
   let posted = false
 
   async function userPost(): Promise<void> {
@@ -44,7 +44,8 @@ export function usePostPublish(draft: MaybeRefOrGetter<PostDraft>) {
           params: { userToken: d.userToken, gameId: d.gid as number, type: d.type as number, title: d.title, contentMarkdown: sanitizeHtml(d.richText) },
         })
         posted = true
-        if (res.data.msg) tip.toast(res.data.msg)
+        const msg = msgOf(res)
+        if (msg) tip.toast(msg)
         // Only counted; the answer is not used.
         recommendApi.countUserLikeGameType({ params: { userToken: d.userToken, gameId: d.gid as number } }).catch(() => undefined)
       }
@@ -53,8 +54,8 @@ export function usePostPublish(draft: MaybeRefOrGetter<PostDraft>) {
           params: { userToken: d.userToken, type: 1, fulfilId: d.bounty, targetId: d.gid as number, id: d.fulfilid as number },
         })
       }
-      // Stays busy while the page goes away.
-      await navigateBack(1)
+      // Stays busy while the page goes away; an answer that came after the user left closes nothing.
+      await onTop(() => navigateBack(1))
       busy.value = false
     } catch (e) {
       busy.value = false

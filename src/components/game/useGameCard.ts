@@ -2,6 +2,7 @@ import { toValue, type MaybeRefOrGetter } from 'vue'
 import { recommendApi } from '@/api/api'
 import type { GameRecord } from '@/api/types'
 import { tip } from '@/common/tip'
+import { dataOf, msgOf, text } from '@/common/util/answer'
 import { throttle } from '@/common/util/throttle'
 import { navigateTo } from '@/platform/page'
 import { downloadStart, useStore } from '@/store'
@@ -24,8 +25,6 @@ export interface GameCardHost {
 /** Repeated taps on "下载" within this window start one download. */
 export const DOWNLOAD_THROTTLE_MS = 1000
 
-const msgOf = (e: unknown) => String((e as { data?: { msg?: unknown } } | undefined)?.data?.msg ?? '')
-
 /** The two operations of a game card: download (`exchange`) and browser play (`xizai`). */
 export function useGameCard(host: GameCardHost) {
   const store = useStore()
@@ -42,7 +41,7 @@ export function useGameCard(host: GameCardHost) {
       const res = await recommendApi.downloadGame({
         params: { cpId: toValue(host.cid) ?? undefined, gameId: game.id, platform: toValue(host.pm) ?? undefined },
       })
-      url = res.data.data?.downloadUrl
+      url = text(dataOf<{ downloadUrl: unknown }>(res).downloadUrl)
     } catch (e) {
       // A refusal inside HTTP 200 gets no toast from the client; say why nothing starts.
       const msg = msgOf(e)

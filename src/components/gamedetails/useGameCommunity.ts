@@ -6,6 +6,7 @@ import { recommendApi } from '@/api/api'
 import { personalApi } from '@/api/personalApi'
 import { StorageKey } from '@/common/service/storageKeys'
 import { tip } from '@/common/tip'
+import { dataOf, msgOf, records } from '@/common/util/answer'
 import { useLoginReplay } from '@/composables/useLoginReplay'
 import { useOneWay } from '@/composables/useOneWay'
 import { platform } from '@/platform'
@@ -27,8 +28,6 @@ export interface CommunityContext {
   fulfilid: () => string | undefined
   openLogin: () => void
 }
-
-const msgOf = (e: unknown) => String((e as { data?: { msg?: unknown } } | undefined)?.data?.msg ?? '')
 
 /** The community tab's posts, the one-way favourite and like, the follow and the login replay. */
 export function useGameCommunity(ctx: CommunityContext) {
@@ -55,7 +54,7 @@ export function useGameCommunity(ctx: CommunityContext) {
       .then(
         (res) => {
           if (ask !== postsAsked) return
-          const list = res.data.data?.invitationList ?? []
+          const list = records<PostRecord>(dataOf<{ invitationList: unknown }>(res).invitationList)
           invitationList.value = list
           invitationList2.value = buildPostList(list, platform.storage.get(StorageKey.departmentIcon) ?? '')
         },
@@ -67,7 +66,7 @@ export function useGameCommunity(ctx: CommunityContext) {
     return articleApi.findOperationRecords({ params: { userToken: userToken(), articleId: 0, gameId: ctx.gid(), type: 1 } }).then(
       (res) => {
         // A flag once set stays set.
-        if (res.data.data?.follow) followStatus.value = true
+        if (dataOf<{ follow: unknown }>(res).follow) followStatus.value = true
       },
       () => undefined,
     )
@@ -77,7 +76,7 @@ export function useGameCommunity(ctx: CommunityContext) {
     if (!userToken()) return
     personalApi.getPersonal({ params: { userToken: userToken() } }).then(
       (res) => {
-        isReal.value = res.data.data?.isReal
+        isReal.value = dataOf<{ isReal: unknown }>(res).isReal
       },
       () => undefined,
     )
@@ -143,7 +142,10 @@ export function useGameCommunity(ctx: CommunityContext) {
           after()
           reportInterest()
         },
-        (e: unknown) => tip.toast(msgOf(e)),
+        (e: unknown) => {
+          const msg = msgOf(e)
+          if (msg) tip.toast(msg)
+        },
       )
       .finally(() => busy.delete('follow'))
   }

@@ -1,6 +1,7 @@
 import type { HomeSection } from '@/api/api'
 import type { GameRecord, ServerDateTime } from '@/api/types'
 import { timeData, formatTime } from '@/common/util/date'
+import { list as listOf, record, records } from '@/common/util/answer'
 
 /** 1 a grid of pairs, 2 a list, 3 the source of the video swiper. */
 export const STYLE_GRID = 1
@@ -34,15 +35,16 @@ function pairsOf(games: GameRecord[]): GameRecord[][] {
 
 /** Six numbers of local time (month 1-12) become epoch milliseconds; anything else stays. */
 function openTimeMs(t: ServerDateTime): ServerDateTime {
-  return Array.isArray(t) ? timeData(t).getTime() : t
+  return Array.isArray(t) ? timeData(listOf<number>(t)).getTime() : t
 }
 
 /** Everything the recommended view draws, rebuilt from one `findAllHomePage` answer alone. */
-export function buildHomeLayout(answer: HomeSection[] | null | undefined): HomeLayout {
-  const list = (Array.isArray(answer) ? answer : []).map((s) => {
-    const gameList = (Array.isArray(s.gameList) ? s.gameList : []).map((g) =>
-      g.gameServe && has(g.gameServe) ? { ...g, gameServe: { ...g.gameServe, openTime: openTimeMs(g.gameServe.openTime) } } : g,
-    )
+export function buildHomeLayout(answer: unknown): HomeLayout {
+  const list = records<HomeSection>(answer).map((s) => {
+    const gameList = records<GameRecord>(s.gameList).map((g) => {
+      const serve = record<NonNullable<GameRecord['gameServe']>>(g.gameServe)
+      return serve ? { ...g, gameServe: { ...serve, openTime: openTimeMs(serve.openTime) } } : { ...g, gameServe: undefined }
+    })
     return { ...s, gameList }
   })
   const style = (s: HomeSection) => Number(s.styleType)

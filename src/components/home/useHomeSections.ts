@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import type { HomeSection } from '@/api/api'
 import type { ApiResponse } from '@/api/request'
 import { tip } from '@/common/tip'
+import { dataOf, msgOf } from '@/common/util/answer'
 import { buildHomeLayout, type HomeLayout } from './homeSections'
 
 export type SectionsState = 'idle' | 'loading' | 'done' | 'error'
@@ -27,7 +28,7 @@ export function useHomeSections(request: () => Promise<ApiResponse<{ list: HomeS
       const res = await request()
       if (id < shown) return
       shown = id
-      const list = res.data.data?.list
+      const list = dataOf<{ list: unknown }>(res).list
       const text = JSON.stringify(list ?? null)
       if (text !== shownText) {
         shownText = text
@@ -37,7 +38,8 @@ export function useHomeSections(request: () => Promise<ApiResponse<{ list: HomeS
     } catch (e) {
       if (id !== sent) return
       // The grids and the swiper keep what they showed.
-      tip.toast(String((e as { data?: { msg?: unknown } })?.data?.msg ?? ''))
+      const msg = msgOf(e)
+      if (msg) tip.toast(msg)
       state.value = 'error'
     } finally {
       if (id === sent) refreshing.value = false

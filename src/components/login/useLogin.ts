@@ -4,6 +4,7 @@ import { recommendApi } from '@/api/api'
 import { personalApi } from '@/api/personalApi'
 import type { AccountChoice, LoginResult } from '@/api/types'
 import { tip } from '@/common/tip'
+import { dataOf, msgOf, text } from '@/common/util/answer'
 import { platform } from '@/platform'
 import { StorageKey } from '@/common/service/storageKeys'
 import { saveLoginState } from '@/common/service/loginState'
@@ -90,10 +91,21 @@ export function useLogin(closeLogin: () => void) {
     show.value = 1
   }
 
-  function succeed(result: LoginResult, channel: boolean) {
-    saveLoginState(result, { channel })
+  /**
+   * Stores an accepted login. An answer without a token is a failed login: its text, else
+   * `fallback`, and nothing is stored. Returns whether the login was stored.
+   */
+  function succeed(res: unknown, channel: boolean, fallback = 'Login.Login-fill'): boolean {
+    const result = dataOf<LoginResult>(res)
+    const userToken = text(result.userToken)
+    if (!userToken) {
+      tip.toast(msgOf(res) || t(fallback))
+      return false
+    }
+    saveLoginState({ ...result, userToken } as LoginResult, { channel })
     tip.success(t('Login.Login-Successful'))
     closeLogin()
+    return true
   }
 
   /** Runs one form request under the busy flag; a tap while one is under way is ignored. */
@@ -136,7 +148,7 @@ export function useLogin(closeLogin: () => void) {
     await busy(async () => {
       try {
         const res = await recommendApi.loginAccount({ params: { username: userName.value!, password: password.value!, cpId, platform: pm } })
-        succeed(res.data.data, true)
+        succeed(res, true)
       } catch (error) {
         const r = refusalOf(error)
         const names = (r.data as { userNameList?: unknown } | null)?.userNameList
@@ -155,7 +167,7 @@ export function useLogin(closeLogin: () => void) {
     await busy(async () => {
       try {
         const res = await recommendApi.loginPhone({ params: { phone: phone.value!, smsCode: smsCode.value!, cpId, platform: pm } })
-        succeed(res.data.data, true)
+        succeed(res, true)
       } catch (error) {
         const r = refusalOf(error)
         const list = (r.data as { userNameList?: unknown } | null)?.userNameList
@@ -173,7 +185,7 @@ export function useLogin(closeLogin: () => void) {
         const res = await recommendApi.loginPhoneUserName({
           params: { phone: phone.value ?? '', smsCode: smsCode.value ?? '', cpId, platform: pm, userId: userId.value ?? '' },
         })
-        succeed(res.data.data, true)
+        succeed(res, true)
       } catch (error) {
         toastMsg(refusalOf(error), 'Login.Login-fill')
       }
@@ -191,8 +203,9 @@ export function useLogin(closeLogin: () => void) {
         const res = await recommendApi.register({
           params: { phone: phone.value!, smsCode: smsCode.value!, password: password.value!, cpId, userToken: undefined },
         })
+        if (!text(dataOf<LoginResult>(res).userToken)) return void succeed(res, false, 'Login.register-fill')
         if (res.data.msg) tip.toast(res.data.msg)
-        succeed(res.data.data, false)
+        succeed(res, false)
       } catch (error) {
         toastMsg(refusalOf(error), 'Login.register-fill')
       }

@@ -6,8 +6,8 @@ export const HISTORY_MAX = 6
 
 // The history is stored comma-joined. A term's own commas (and the escape sign) are
 // written as %2C and %25, so a term with a comma stays one term.
-const encode = (term: string) => term.replace(/%/g, '%25').replace(/,/g, '%2C')
-const decode = (text: string) => text.replace(/%2C|%25/gi, (m) => (m.toUpperCase() === '%2C' ? ',' : '%'))
+export const encodeTerm = (term: string) => term.replace(/%/g, '%25').replace(/,/g, '%2C')
+export const decodeTerm = (text: string) => text.replace(/%2C|%25/gi, (m) => (m.toUpperCase() === '%2C' ? ',' : '%'))
 
 /** The stored terms, newest first. */
 export function readHistory(): string[] {
@@ -16,7 +16,7 @@ export function readHistory(): string[] {
   return raw
     .split(',')
     .filter((t) => t !== '')
-    .map(decode)
+    .map(decodeTerm)
 }
 
 /**
@@ -28,7 +28,7 @@ export function recordSearch(term: string): string[] {
   const list = readHistory()
   if (list.includes(term)) return list
   const next = [term, ...list].slice(0, HISTORY_MAX)
-  platform.storage.set(StorageKey.history, next.map(encode).join(','))
+  platform.storage.set(StorageKey.history, next.map(encodeTerm).join(','))
   return next
 }
 

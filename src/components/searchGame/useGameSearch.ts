@@ -4,8 +4,8 @@ import { recommendApi, type RecommendedEntry } from '@/api/api'
 import type { GameRecord } from '@/api/types'
 import { StorageKey } from '@/common/service/storageKeys'
 import { tip } from '@/common/tip'
+import { dataOf, list, record, records, text } from '@/common/util/answer'
 import { timeData } from '@/common/util/date'
-import { dataOf, msgOf, record, records } from '@/common/util/answer'
 import { usePageLoading } from '@/composables/usePageLoading'
 import { platform } from '@/platform'
 import { navigateTo, pageUrl } from '@/platform/page'
@@ -20,10 +20,12 @@ export const SUGGEST_MS = 1000
 /** A found game, its server opening in epoch milliseconds. */
 export type SearchedGame = GameRecord
 
-function withOpenMillis(game: GameRecord): SearchedGame {
-  const serve = game.gameServe
-  if (!serve || !Object.keys(serve).length || !Array.isArray(serve.openTime)) return game
-  return { ...game, gameServe: { ...serve, openTime: timeData(serve.openTime).getTime() } }
+function withOpenMillis(found: GameRecord): SearchedGame {
+  const game = { ...found, gamename: text(found.gamename) ?? '' }
+  const serve = record<NonNullable<GameRecord['gameServe']>>(game.gameServe)
+  if (!serve || !Object.keys(serve).length) return { ...game, gameServe: serve ?? null }
+  if (!Array.isArray(serve.openTime)) return game
+  return { ...game, gameServe: { ...serve, openTime: timeData(list<number>(serve.openTime)).getTime() } }
 }
 
 /**
@@ -44,39 +46,43 @@ export function useGameSearch() {
   const keywords = shallowRef<RecommendedEntry[]>([])
   const searchGame = shallowRef<SearchedGame[]>([])
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  const loading = usePageLoading()
   let asked = 0
 
-  // The start view's own request: its indicator lets taps through.
-  const startLoading = usePageLoading()
   function loadRecommendations() {
-    startLoading.during(recommendApi.findRecommendedGame({ params: { platform: pm, cpId: cid } }), t('search.loading'), { mask: false }).then(
-      (res) => {
-        const hot: RecommendedEntry[] = []
-        const chips: RecommendedEntry[] = []
-        // A hot entry whose game is gone would draw an empty numbered row: leave it out.
-        for (const entry of records<RecommendedEntry>(dataOf<{ recommendedGame: unknown }>(res).recommendedGame)) {
-          if (entry.type !== 1) chips.push(entry)
-          else if (record(entry.gameObject)) hot.push(entry)
-        }
-        hotGames.value = hot
-        keywords.value = chips
-      },
-      (e: unknown) => console.log('findRecommendedGame: ' + msgOf(e)),
-    )
+    // Asked by the page itself: its indicator lets taps through (back, the search box).
+    loading
+      .during(recommendApi.findRecommendedGame({ params: { platform: pm, cpId: cid } }), t('search.loading'), { mask: false })
+      .then(
+        (res) => {
+          const hot: RecommendedEntry[] = []
+          const chips: RecommendedEntry[] = []
+          // A hot entry whose game is gone would draw an empty numbered row: leave it out.
+          for (const entry of records<RecommendedEntry>(dataOf<{ recommendedGame: unknown }>(res).recommendedGame)) {
+            const game = record<GameRecord>(entry.gameObject)
+            const gameHot = text(entry.gameHot)
+            if (entry.type !== 1) chips.push({ ...entry, gameHot })
+            else if (game) hot.push({ ...entry, gameHot, gameObject: { ...game, gamename: text(game.gamename) ?? '', icon: text(game.icon) ?? '' } })
+          }
+          hotGames.value = hot
+          keywords.value = chips
+        },
+        () => undefined,
+      )
   }
 
-  function findSearchGame(text: string) {
+  function findSearchGame(term: string) {
     const ask = ++asked
-    platform.ui.showLoading(t('search.searching'))
-    recommendApi.findSearchGame({ params: { platform: pm, gameName: text, cpId: cid } }).then(
+    loading.show(t('search.searching'))
+    recommendApi.findSearchGame({ params: { platform: pm, gameName: term, cpId: cid } }).then(
       (res) => {
         if (ask !== asked) return
-        platform.ui.hideLoading()
-        searchGame.value = (res.data.data?.searchGame ?? []).map(withOpenMillis)
+        loading.hide()
+        searchGame.value = records<GameRecord>(dataOf<{ searchGame: unknown }>(res).searchGame).map(withOpenMillis)
       },
       () => {
         if (ask !== asked) return
-        platform.ui.hideLoading()
+        loading.hide()
         tip.toast(t('search.search-failed'))
       },
     )
@@ -89,19 +95,19 @@ export function useGameSearch() {
 
   /** The keyboard's confirm key and the search button. */
   function onSearch() {
-    const text = value.value
-    if (!text || !text.trim()) return tip.toast(t('search.keyword'))
+    const term = value.value
+    if (!term || !term.trim()) return tip.toast(t('search.keyword'))
     // A suggestion timer from the start view must not take the results away again.
     cancelSuggestions()
-    searchHistory.value = recordSearch(text.trim())
+    searchHistory.value = recordSearch(term.trim())
     isShow.value = 1
-    findSearchGame(text)
+    findSearchGame(term)
   }
 
   /** Every change of the search box's text. */
-  function onchange(text: string) {
-    value.value = text
-    if (text === '' || isShow.value !== 0) return
+  function onchange(typed: string) {
+    value.value = typed
+    if (typed === '' || isShow.value !== 0) return
     const id = setTimeout(() => {
       timers.delete(id)
       isShow.value = 2

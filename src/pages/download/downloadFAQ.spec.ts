@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { received, scenario } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
+import { answerData } from '@/test/answers'
 import DownloadFAQ from './downloadFAQ.vue'
 
 async function mountFaq() {
@@ -51,5 +52,24 @@ describe('download FAQ', () => {
     const { wrapper } = await mountFaq()
     expect(items(wrapper)).toHaveLength(0)
     expect(wrapper.text()).toContain('如果以下内容未能解决您的问题')
+  })
+
+  it.each([
+    ['an object', {}, []],
+    ['null entries and numbers', [null, { problem: 7, answer: 8 }, 'x', null], ['7']],
+  ])('lists what it can when the questions are %s', async (_name, fqaList, titles) => {
+    answerData('findFQAListByType', { fqaList })
+    const { wrapper } = await mountFaq()
+    expect(items(wrapper).map((i) => i.find('.van-cell__title').text())).toEqual(titles)
+    if (!titles.length) return
+    await items(wrapper)[0].find('.van-cell').trigger('click')
+    expect(items(wrapper)[0].find('.faq__answer').text()).toBe('8')
+  })
+
+  it('draws only the first rows of a long list, and no answer before it is opened', async () => {
+    answerData('findFQAListByType', { fqaList: Array.from({ length: 5000 }, (_, i) => ({ problem: `问题${i}`, answer: `<p>答${i}</p>` })) })
+    const { wrapper } = await mountFaq()
+    expect(items(wrapper).length).toBeLessThanOrEqual(50)
+    expect(wrapper.findAll('.faq__answer')).toHaveLength(0)
   })
 })

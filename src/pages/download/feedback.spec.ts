@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { received, scenario } from '@/test/backend'
 import { fake } from '@/test/fakePlatform'
 import { mountPage } from '@/test/mountPage'
+import { answerData, holdAnswers, LEAVES } from '@/test/answers'
 import { pageStack } from '@/platform/page'
 import UploadList from '@/components/UploadList.vue'
 import type { UploadEntry, UploadList as List } from '@/composables/useUploadList'
@@ -163,6 +164,37 @@ describe('feedback form', () => {
     await wrapper.find('[data-test="title-back"]').trigger('click')
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(back.mock.calls).toEqual([[1], [1]])
+  })
+
+  it.each(Object.entries(LEAVES))('a success that arrives after the user %s neither goes back nor leaves its mask', async (_name, leave) => {
+    const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
+    const release = holdAnswers('insertMatterPresent')
+    const mounted = await mountFeedback()
+    await mounted.fill()
+    await mounted.wrapper.find('[data-test="submit"]').trigger('click')
+    expect(fake().callsOf('ui', 'showLoading')).toHaveLength(1)
+    leave(mounted)
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
+    release()
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(back).not.toHaveBeenCalled()
+    expect(fake().callsOf('ui', 'showLoading')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an object', {}],
+    ['null entries', [null, { id: 21, type: 2, matter: 7 }, null]],
+  ])('offers what it can when the kinds are %s, and the form still submits', async (_name, matterList) => {
+    answerData('findMatterList', { matterList })
+    const { wrapper, fill, submit } = await mountFeedback()
+    const kinds = wrapper.findAll('.van-radio').map((r) => r.text())
+    expect(kinds).toEqual(Array.isArray(matterList) ? ['7'] : [])
+    if (!kinds.length) return
+    await fill()
+    await submit()
+    expect(sent()[0]).toMatchObject({ matterId: '21' })
   })
 
   it('opens the help centre from the service line', async () => {

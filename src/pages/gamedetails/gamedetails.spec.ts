@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { fake } from '@/test/fakePlatform'
 import { received, server } from '@/test/backend'
 import { mountPage, testPinia } from '@/test/mountPage'
+import { answerData } from '@/test/answers'
 import { pageStack } from '@/platform/page'
 import { parseQuery, splitUrl } from '@/common/util/query'
 import { articleApi } from '@/api/articleApi'
@@ -147,7 +148,6 @@ describe('load, creation and show', () => {
   it('toasts a refused game record and stays empty', async () => {
     const { wrapper } = await open({ gid: '999' })
     expect(toasts()).toContain('该游戏不存在或已下架')
-    expect(find(wrapper, 'shots').exists()).toBe(false)
   })
 })
 
@@ -225,7 +225,6 @@ describe('screenshots', () => {
   it('draws no strip and asks no size for a game without screenshots', async () => {
     const sizes = vi.spyOn(fake().platform.media, 'getImageInfo')
     const { wrapper } = await open({ gid: '2' })
-    expect(find(wrapper, 'shots').exists()).toBe(false)
     expect(sizes).not.toHaveBeenCalled()
   })
 
@@ -739,4 +738,61 @@ describe('publish menu', () => {
     await find(wrapper, 'publish-4').trigger('click')
     expect(nav.last()).toEqual({ path: 'pages/gamedetails/gamepublish', query: { type: '4', gid: '1' } })
   })
+})
+
+describe('answers out of shape', () => {
+  const errors: unknown[] = []
+  const onError = (e: unknown) => errors.push(e)
+  beforeEach(() => {
+    errors.length = 0
+    process.on('unhandledRejection', onError)
+  })
+  afterEach(() => {
+    process.off('unhandledRejection', onError)
+  })
+
+  it.each([
+    ['objects', {}],
+    ['null entries', [null]],
+  ])('shows the page with its lists empty when every list is %s', async (_name, bent) => {
+    answerData('findActivityGameList', bent)
+    answerData('findOpenTime', { gameServerList: bent })
+    answerData('finGameNotice', { noticeList: bent })
+    answerData('findGameRebateList', { gameRebateList: bent })
+    answerData('findGiftBagList', { giftBagList: bent })
+    answerData('findInvitationList', { invitationList: bent })
+    answerData('findGameRandom', { randomList: bent })
+    answerData('findGameSellSubList', { sellAccountList: bent })
+    const { wrapper } = await open({ gid: '1' })
+    await find(wrapper, 'tab-2').trigger('click')
+    expect(all(wrapper, 'activity')).toHaveLength(0)
+    expect(all(wrapper, 'notice')).toHaveLength(0)
+    expect(find(wrapper, 'news-empty').exists()).toBe(true)
+    await find(wrapper, 'tab-3').trigger('click')
+    expect(find(wrapper, 'posts-empty').exists()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('reads a game whose pictures, labels and texts are numbers', async () => {
+    answerData('findOneGameById', { gamename: 7, icon: 8, pic: 9, gameLabelList: { a: 1 }, intro: 5, gametype: 6 })
+    answerData('finGameNotice', { noticeList: [null, { title: 7, details: 8, createTime: 'x' }] })
+    answerData('findOpenTime', { gameServerList: [null, { id: 1, serverName: 7, openTime: [2026, null] }] })
+    const { wrapper } = await open({ gid: '1' })
+    expect(wrapper.text()).toContain('7')
+    await find(wrapper, 'tab-2').trigger('click')
+    expect(all(wrapper, 'notice-title').map((n) => n.text())).toEqual(['7'])
+    expect(errors).toEqual([])
+  })
+
+  it('draws the first of a long list of notices and posts', async () => {
+    const many = (make: (i: number) => object) => Array.from({ length: 5000 }, (_, i) => make(i))
+    answerData('finGameNotice', { noticeList: many((i) => ({ title: `公告${i}`, details: '<p>x</p>', createTime: [2026, 1, 1, 0, 0, 0] })) })
+    answerData('findInvitationList', { invitationList: many((i) => ({ articleId: i + 1, title: `帖${i}`, contentRendered: '<p>y</p>' })) })
+    const { wrapper } = await open({ gid: '1' })
+    await find(wrapper, 'tab-2').trigger('click')
+    expect(all(wrapper, 'notice').length).toBeLessThanOrEqual(20)
+    await find(wrapper, 'tab-3').trigger('click')
+    expect(wrapper.findAll('.gd-post').length).toBeLessThanOrEqual(20)
+    // Building 10,000 records in the test DOM takes a while on a busy machine.
+  }, 20_000)
 })

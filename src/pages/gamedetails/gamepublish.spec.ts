@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
+import { holdAnswers, LEAVES } from '@/test/answers'
+import { received } from '@/test/backend'
+import { fake } from '@/test/fakePlatform'
 import { pageStack } from '@/platform/page'
 import RichTextEditor from '@/components/editor/RichTextEditor.vue'
 import GamePublish from './gamepublish.vue'
@@ -25,5 +28,25 @@ describe('publish page', () => {
     await wrapper.find('[data-test="back"]').trigger('click')
     await wrapper.find('[data-test="close"]').trigger('click')
     expect(back).toHaveBeenCalledTimes(2)
+  })
+
+  it.each(Object.entries(LEAVES))('a post accepted after the user %s closes no other page', async (_name, leave) => {
+    const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
+    fake().platform.storage.set('Access-Token', 'fx-token-1001')
+    const release = holdAnswers('insertBbsArticle')
+    const mounted = mountPage(GamePublish, { query: { type: '1', gid: '2' }, path: 'pages/gamedetails/gamepublish' })
+    const w = mounted.wrapper
+    await w.find('[data-test="post-title"]').setValue('标题')
+    const area = w.find('[data-test="post-body"]')
+    area.element.innerHTML = '<p>正文</p>'
+    await area.trigger('input')
+    await w.find('[data-test="publish"]').trigger('click')
+    leave(mounted)
+    release()
+    await vi.waitFor(() => expect(received('/insertBbsArticle')).toHaveLength(1))
+    await flushPromises()
+    await new Promise((go) => setTimeout(go, 50))
+    await flushPromises()
+    expect(back).not.toHaveBeenCalled()
   })
 })

@@ -3,8 +3,8 @@ import type { FaqRecord } from '@/api/types'
 const IMG_STYLE = "<img  style='max-width:100%;height:auto;'"
 
 /** An answer ready to show: missing becomes "", every "<img" (lower case only) gets a width limit first. */
-export function prepareAnswer(answer: string | null | undefined): string {
-  if (answer === null || answer === undefined || answer === '') return ''
+export function prepareAnswer(answer: unknown): string {
+  if (typeof answer !== 'string' || answer === '') return typeof answer === 'number' ? String(answer) : ''
   return String(answer).split('<img').join(IMG_STYLE)
 }
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { received, scenario } from '@/test/backend'
 import { fake } from '@/test/fakePlatform'
 import { mountPage } from '@/test/mountPage'
+import { answerData, holdAnswers, LEAVES } from '@/test/answers'
 import { settings } from '@/config/settings'
 import { prepareAnswer } from './helpAnswers'
 import HelpCenter from './helpCenter.vue'
@@ -102,5 +103,43 @@ describe('help centre', () => {
     await seek()
     wrapper.unmount()
     expect(fake().webviews[0].closed).toBe(true)
+  })
+
+  it.each(Object.entries(LEAVES))('opens no window when the link arrives after the user %s', async (_name, leave) => {
+    const mounted = await mountHelp('tk-9')
+    const release = holdAnswers('findDeptInfoApp')
+    await mounted.wrapper.find('[data-test="seek-advice"]').trigger('click')
+    leave(mounted)
+    release()
+    await vi.waitFor(() => expect(received('/findDeptInfoApp')).toHaveLength(1))
+    await flushPromises()
+    expect(opened()).toEqual([])
+  })
+
+  it.each([
+    ['an object', {}],
+    ['null entries and numbers', [null, { problem: 7, answer: 8 }, null]],
+  ])('shows what it can when the questions are %s', async (_name, randomList) => {
+    answerData('findRandom', { randomList })
+    const { wrapper } = await mountHelp()
+    const items = wrapper.findAll('.van-collapse-item')
+    expect(items.map((i) => i.find('.van-cell__title').text())).toEqual(Array.isArray(randomList) ? ['7'] : [])
+    if (!items.length) return
+    await items[0].find('.van-cell').trigger('click')
+    expect(items[0].find('.safe-html').text()).toBe('8')
+  })
+
+  it('draws only the first rows of a long list, and no answer before it is opened', async () => {
+    answerData('findRandom', { randomList: Array.from({ length: 5000 }, (_, i) => ({ problem: `问题${i}`, answer: `<p>答${i}</p>` })) })
+    const { wrapper } = await mountHelp()
+    expect(wrapper.findAll('.van-collapse-item').length).toBeLessThanOrEqual(50)
+    expect(wrapper.findAll('.safe-html')).toHaveLength(0)
+  })
+
+  it('opens no window for a link that is not text', async () => {
+    answerData('findDeptInfoApp', { customer: { href: 'javascript:alert(1)' } })
+    const { seek } = await mountHelp()
+    await seek()
+    expect(opened()).toEqual([['custom-webview', settings.customerServiceUrl]])
   })
 })

@@ -402,3 +402,34 @@ describe('home page videos', () => {
     expect(wrapper.findAll('[data-test="video-details"]')).toHaveLength(0)
   })
 })
+
+describe('home page with answers out of shape', () => {
+  it('lets taps through while the games of type 1 load', async () => {
+    await open()
+    expect(fake().callsOf('ui', 'showLoading')).toEqual([expect.objectContaining({ args: [undefined, { mask: false }] })])
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an object', {}, []],
+    ['null sections and games', [null, section(2, 2, [null, game(21), null] as never), null], ['专题2']],
+    ['games as an object', [section(2, 2, {} as never), section(6, 2, [game(61, { gameServe: 7 as never })])], ['专题6']],
+  ])('draws what it can when the sections are %s', async (_name, list, shown) => {
+    server.use(http.get(`${R}/findAllHomePage`, () => HttpResponse.json({ code: 200, msg: '', data: { list } as never })))
+    const { wrapper } = await open()
+    expect(titles(wrapper)).toEqual(shown)
+  })
+
+  it('shows no empty toast when the sections are refused without text', async () => {
+    server.use(http.get(`${R}/findAllHomePage`, () => HttpResponse.json({ code: 500, data: null })))
+    await open()
+    expect(fake().toasts).toEqual([])
+  })
+
+  it('draws the first rows of a very long section and no more', async () => {
+    answerSections([section(2, 2, Array.from({ length: 5000 }, (_, i) => game(1000 + i)))])
+    const { wrapper } = await open()
+    expect(wrapper.findAll('[data-test="list-section"] [data-game]')).toHaveLength(60)
+  })
+})
+

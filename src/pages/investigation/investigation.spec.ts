@@ -10,6 +10,7 @@ import { pageStack } from '@/platform/page'
 import { fake } from '@/test/fakePlatform'
 import { received, scenario, server } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
+import { answerData, answerWith, holdAnswers, LEAVES } from '@/test/answers'
 import Investigation from './investigation.vue'
 
 const TOKEN = 'fx-token-1001'
@@ -128,6 +129,65 @@ describe('questionnaire page', () => {
     await submit(wrapper)
     expect(sent()).toHaveLength(2)
     expect(toastTexts()).toEqual(['问卷已结束', '提交成功，感谢您的参与'])
+  })
+
+  it.each(Object.entries(LEAVES))('a reply that arrives after the user %s closes nothing and leaves no mask', async (_name, leave) => {
+    const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
+    const release = holdAnswers('insertSurveyUser')
+    const mounted = await open()
+    for (const a of [11, 21, 31, 41]) await choose(mounted.wrapper, a)
+    await submit(mounted.wrapper)
+    leave(mounted)
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
+    release()
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    await settle()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(back).not.toHaveBeenCalled()
+    expect(fake().callsOf('ui', 'showLoading')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an object', {}],
+    ['null entries', [null, { id: 1, title: 7, answerList: [null, { id: 11, answer: 8 }] }, null]],
+    ['questions with answer lists as objects', [{ id: 1, title: '一', answerList: {} }]],
+  ])('shows what it can when the questions are %s, and a submit still answers', async (_name, surveyInfoList) => {
+    answerData('findSurveyInfoList', { isSurveyUser: 0, surveyInfoList })
+    const { wrapper } = await open()
+    await submit(wrapper)
+    if (Array.isArray(surveyInfoList) && surveyInfoList[0] === null) {
+      expect(wrapper.findAll('.investigation-title').map((t) => t.text())).toEqual(['1. 7'])
+      expect(wrapper.find('[data-test="answer11"]').text()).toBe('8')
+    }
+    // With no questions the submit goes out and the backend asks for the answers.
+    expect(toastTexts()).toEqual(['请回答所有问题'])
+    expect(sent()).toHaveLength(Array.isArray(surveyInfoList) ? 0 : 1)
+  })
+
+  it('draws the first of many questions, and draws further down to show the first unanswered one', async () => {
+    const questions = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title: `第${i + 1}题`, answerList: [{ id: (i + 1) * 10, answer: '甲' }] }))
+    answerData('findSurveyInfoList', { isSurveyUser: 0, surveyInfoList: questions })
+    const scrolled: string[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.id)
+    })
+    const { wrapper } = await open()
+    const drawn = wrapper.findAll('.investigation-question').length
+    expect(drawn).toBeLessThan(200)
+    for (let i = 1; i <= drawn; i++) await choose(wrapper, i * 10)
+    await submit(wrapper)
+    expect(scrolled).toEqual([`question${drawn + 1}`])
+    expect(sent()).toEqual([])
+    spy.mockRestore()
+  })
+
+  it('shows no empty toast for a refused submit without text', async () => {
+    answerWith('insertSurveyUser', { code: 500, data: null })
+    const { wrapper } = await open()
+    for (const a of [11, 21, 31, 41]) await choose(wrapper, a)
+    await submit(wrapper)
+    expect(fake().toasts).toEqual([])
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
   })
 
   it('shows the questionnaire as answered for a user who has answered it, with nothing to submit', async () => {

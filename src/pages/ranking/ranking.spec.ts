@@ -5,6 +5,7 @@ import { ok, queryOf, refuse } from '~mock/util'
 import { fake } from '@/test/fakePlatform'
 import { received, server } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
+import { answerData } from '@/test/answers'
 import { pageStack } from '@/platform/page'
 import Ranking from './ranking.vue'
 
@@ -171,5 +172,26 @@ describe('ranking tab', () => {
     expect(types(wrapper)).toHaveLength(0)
     await rows(wrapper)[1].trigger('click')
     expect(open).toHaveBeenCalledWith('/pages/gamedetails/gamedetails?gid=102', undefined)
+  })
+
+  it('lets taps through while the first games load, and blocks them only for a type the user chose', async () => {
+    typeLists({ 1: 3, 2: 2 })
+    const { wrapper } = await mountRanking()
+    expect(fake().callsOf('ui', 'showLoading')[0].args).toEqual([undefined, { mask: false }])
+    await types(wrapper)[1].trigger('click')
+    await vi.waitFor(() => expect(gameIds(wrapper)).toEqual([201, 202]))
+    expect(fake().callsOf('ui', 'showLoading')[1].args).toEqual([undefined])
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(2)
+  })
+
+  it.each([
+    ['an object', {}, []],
+    ['null entries', [null, game(1), null], [1]],
+  ])('shows what it can when the games are %s', async (_name, gameTypeList, ids) => {
+    answerData('findGameListByTypeId', { gameTypeList })
+    answerData('findGameTypeList', { gameType: [null, { typeSort: 1, gametype: 7 }] })
+    const { wrapper } = await mountRanking()
+    expect(gameIds(wrapper)).toEqual(ids)
+    expect(types(wrapper).map((t) => t.text())).toEqual(['7'])
   })
 })

@@ -95,9 +95,9 @@ describe('price report form', () => {
     list().afterRead([shot('a')])
     await vi.advanceTimersByTimeAsync(1000)
     expect(fake().callsOf('files', 'upload').map((c) => c.args[0])).toEqual([
-      expect.objectContaining({ url: settings.reportUploadUrl, name: 'file', formData: { user: 'test' } }),
+      expect.objectContaining({ url: settings.uploadHostUrl, name: 'file', formData: { user: 'test' } }),
     ])
-    expect(settings.reportUploadUrl).toBe('/prod-api/tool/common/upload')
+    expect(settings.uploadHostUrl).toMatch(/\/prod-api\/tool\/common\/upload$/)
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { received, scenario, server } from '@/test/backend'
 import { fake } from '@/test/fakePlatform'
 import { mountPage } from '@/test/mountPage'
+import { answerData, answerWith } from '@/test/answers'
 import { pageStack } from '@/platform/page'
 import SearchGame from './searchGame.vue'
 
@@ -219,5 +220,40 @@ describe('game search', () => {
     expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
     expect(chips('keywords')).toEqual([])
     expect(wrapper.findAll('[data-test="hot-games"] li')).toHaveLength(0)
+  })
+})
+
+describe('game search with answers out of shape', () => {
+  it.each([
+    ['an object', {}],
+    ['null entries', [null, { type: 1, gameHot: 3, gameObject: { id: 3, gamename: 7, icon: null } }, null, { type: 2, gameHot: 8 }]],
+    ['a number', 7],
+  ])('shows the start view when the recommendations are %s, and lets taps through while they load', async (_, recommendedGame) => {
+    answerData('findRecommendedGame', { recommendedGame })
+    const { wrapper, chips } = await mountSearch()
+    expect(fake().callsOf('ui', 'showLoading')[0].args).toEqual(['加载中', { mask: false }])
+    expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
+    if (Array.isArray(recommendedGame)) {
+      expect(chips('keywords')).toEqual(['8'])
+      expect(wrapper.findAll('[data-test="hot-games"] li').map((r) => r.text())).toEqual(['17'])
+    } else {
+      expect(chips('keywords')).toEqual([])
+    }
+  })
+
+  it('lists found games whose names are numbers, skipping null entries', async () => {
+    answerData('findSearchGame', { searchGame: [null, { id: 5, gamename: 42, icon: 1, gameServe: { openTime: [2026, null] } }] })
+    const { wrapper, search } = await mountSearch()
+    await search('x')
+    const rows = wrapper.findAll('[data-test="results"] li')
+    expect(rows.map((r) => r.find('.sgr-name').text())).toEqual(['42'])
+  })
+
+  it('keeps the results empty when the search answers with data null', async () => {
+    answerWith('findSearchGame', { code: 200, msg: '', data: null })
+    const { wrapper, search } = await mountSearch()
+    await search('x')
+    expect(wrapper.findAll('[data-test="results"] li')).toHaveLength(0)
+    expect(fake().callsOf('ui', 'hideLoading').length).toBe(fake().callsOf('ui', 'showLoading').length)
   })
 })

@@ -5,6 +5,7 @@ import { ok } from '~mock/util'
 import { fake } from '@/test/fakePlatform'
 import { received, scenario, server } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
+import { answerData } from '@/test/answers'
 import { eventBus, pageStack } from '@/platform/page'
 import LoginHost from '@/components/login/LoginHost.vue'
 import CustomVideo from '@/components/CustomVideo.vue'
@@ -188,3 +189,25 @@ describe('zone tab', () => {
     expect(fake().toasts).toHaveLength(0)
   })
 })
+
+describe('zone tab with answers out of shape', () => {
+  it('draws only the videos near the shown one of a long list', async () => {
+    answerData('findDiscountGameListGameVideo', {
+      gameVideoDiscountList: Array.from({ length: 1600 }, (_, i) => ({ id: i + 1, gamename: `游戏${i}`, icon: '', gamevideo: `/v/${i}.webm` })),
+    })
+    const { wrapper } = await mountZone()
+    expect(wrapper.findAll('[data-test="zone-video"]')).toHaveLength(5)
+    expect(wrapper.findAllComponents(CustomVideo)).toHaveLength(5)
+  })
+
+  it.each([
+    ['an object', {}],
+    ['null entries', [null, { id: 1, gamename: 7, icon: '', gameLabelList: {} }, null]],
+  ])('shows what it can when the lists are %s', async (_name, bent) => {
+    answerData('findDiscountGameListGameVideo', { gameVideoDiscountList: bent })
+    answerData('findDiscountGameList', { gameAllDiscountList: bent })
+    const { wrapper } = await mountZone()
+    expect(rows(wrapper)).toHaveLength(Array.isArray(bent) ? 1 : 0)
+  })
+})
+

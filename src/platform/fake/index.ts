@@ -9,6 +9,7 @@ import type {
   Platform,
   PluginAnswer,
   PluginTask,
+  RewardedAdOutcome,
   ShareRequest,
   ToastOptions,
   WebviewEvent,
@@ -124,6 +125,20 @@ export function createFakePlatform(options: FakeOptions = {}) {
     savedFolderMissing: false,
     /** When set, removing the folder rejects with it. */
     clearFailure: undefined as unknown,
+    /** How the next rewarded adverts end, oldest first; 'fail' rejects; empty means watched to the end. */
+    adverts: [] as Array<RewardedAdOutcome | 'fail'>,
+    /** Holds every advert open until `finishAdvert` runs. */
+    holdAdverts: false,
+    pendingAdverts: [] as Array<() => void>,
+    finishAdvert() {
+      fake.pendingAdverts.shift()?.()
+    },
+    /** Cloud table records by "table/id"; a missing key reads as null; an Error rejects. */
+    cloudDocuments: new Map<string, Record<string, unknown> | null | Error>(),
+    /** What the next cloud function calls answer, oldest first; an Error rejects; empty answers { code: 0 }. */
+    cloudResults: [] as unknown[],
+    /** The next sounds are refused, as a browser refuses autoplay. */
+    soundBlocked: false,
     /** What the permission settings answer. */
     authorizeSetting: {
       albumAuthorized: 'authorized',
@@ -294,7 +309,9 @@ export function createFakePlatform(options: FakeOptions = {}) {
             return () => listeners.get(e)?.delete(l)
           },
           emit: (e) => listeners.get(e)?.forEach((l) => l()),
-          show: () => void record('webview', 'show', o.id),
+          show: (animation) => void record('webview', 'show', o.id, animation),
+          hide: (animation) => void record('webview', 'hide', o.id, animation),
+          evalJS: (script) => void record('webview', 'evalJS', o.id, script),
           close() {
             if (win.closed) return
             win.closed = true
@@ -393,6 +410,37 @@ export function createFakePlatform(options: FakeOptions = {}) {
         record('keyboard', 'onHeightChange')
         keyboardListeners.add(listener)
         return () => keyboardListeners.delete(listener)
+      },
+    },
+    ads: {
+      showRewarded(o) {
+        record('ads', 'showRewarded', o)
+        const outcome = fake.adverts.shift() ?? 'ended'
+        return new Promise<RewardedAdOutcome>((resolve, reject) => {
+          const settle = () => (outcome === 'fail' ? reject(new Error('advert failed to load')) : resolve(outcome))
+          if (fake.holdAdverts) fake.pendingAdverts.push(settle)
+          else settle()
+        })
+      },
+    },
+    cloud: {
+      async getDocument(table, id) {
+        record('cloud', 'getDocument', table, id)
+        const doc = fake.cloudDocuments.get(`${table}/${id}`)
+        if (doc instanceof Error) throw doc
+        return doc ? { ...doc } : null
+      },
+      async callFunction(name, data) {
+        record('cloud', 'callFunction', name, data)
+        const result = fake.cloudResults.length ? fake.cloudResults.shift() : { code: 0 }
+        if (result instanceof Error) throw result
+        return result
+      },
+    },
+    sound: {
+      async play(src) {
+        record('sound', 'play', src)
+        if (fake.soundBlocked) throw new Error('autoplay refused')
       },
     },
   }

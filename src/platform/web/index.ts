@@ -1,5 +1,8 @@
 import type { Platform } from '../types'
+import { createWebAds } from './ads'
+import { NETWORK_ERROR_MSG } from '@/common/service/http'
 import { createWebBridge } from './bridge'
+import { createWebCloud } from './cloud'
 import { createWebDevices } from './devices'
 import { createWebEmoji } from './emoji'
 import { createWebFiles } from './files'
@@ -10,6 +13,7 @@ import { createWebRuntime } from './runtime'
 import { createWebClipboard, createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
+import { createWebSound } from './sound'
 import { createWebUi } from './ui'
 import { createWebWebview } from './webview'
 import { isAppScheme } from '../savedFiles'
@@ -17,12 +21,18 @@ import { isAppScheme } from '../savedFiles'
 export function createWebPlatform(): Platform {
   const clipboard = createWebClipboard()
   const files = createWebFiles()
-  const downloader = createLazyDownloader(() => import('./downloader').then((m) => m.createWebDownloader()))
+  const ui = createWebUi()
+  // A download that could not start because the manager did not load says so; the next tap asks again.
+  const downloader = createLazyDownloader(
+    () => import('./downloader').then((m) => m.createWebDownloader()),
+    undefined,
+    () => ui.toast({ message: NETWORK_ERROR_MSG, icon: 'none' }),
+  )
   return {
     name: 'web',
     storage: createWebStorage(),
     system: createWebSystem(),
-    ui: createWebUi(),
+    ui,
     clipboard,
     media: createWebMedia((path) => files.displayUrl(path)),
     files,
@@ -58,5 +68,8 @@ export function createWebPlatform(): Platform {
       },
     },
     emoji: createWebEmoji(),
+    ads: createWebAds(),
+    cloud: createWebCloud(),
+    sound: createWebSound(),
   }
 }

@@ -41,4 +41,50 @@ describe('lazy download manager', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(calls).toEqual(['init', 'create u1', 'pause u1'])
   })
+
+  it('asks again after a failed load: the user is told, the start-up calls still run once it works', async () => {
+    vi.useFakeTimers()
+    const calls: string[] = []
+    const failed = vi.fn()
+    let fail = true
+    const load = vi.fn(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module')
+      return fakeManager(calls)
+    })
+    const d = createLazyDownloader(load, 2000, failed)
+    d.init({} as never, () => undefined)
+    d.createDownloadTask({ downUrl: 'u1', saveName: 'a.apk' }, () => undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(calls).toEqual([])
+
+    fail = false
+    d.createDownloadTask({ downUrl: 'u2', saveName: 'b.apk' }, () => undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(calls).toEqual(['init', 'create u2'])
+    expect(failed).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells nobody when the background load fails, and loads at the next need', async () => {
+    vi.useFakeTimers()
+    const calls: string[] = []
+    const failed = vi.fn()
+    let fail = true
+    const load = vi.fn(async () => {
+      if (fail) throw new TypeError('offline')
+      return fakeManager(calls)
+    })
+    const d = createLazyDownloader(load, 2000, failed)
+    d.queryAll(() => undefined)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(failed).not.toHaveBeenCalled()
+    fail = false
+    d.queryAll(() => undefined)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toEqual(['queryAll', 'queryAll'])
+  })
 })
+

@@ -3,12 +3,14 @@ import type { ChosenImage, MediaService } from '../types'
 /** `localUrl` turns a path of the files service into a URL a link can load. */
 export function createWebMedia(localUrl: (path: string) => Promise<string> = async (p) => p): MediaService {
   return {
-    chooseImages({ count }) {
+    chooseImages({ count, source }) {
       return new Promise<ChosenImage[]>((resolve) => {
         const input = document.createElement('input')
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = count > 1
+        // A browser offers the camera straight away only for a capture input.
+        if (source === 'camera') input.setAttribute('capture', 'environment')
         input.addEventListener('change', () => {
           const files = Array.from(input.files ?? []).slice(0, count)
           resolve(files.map((file) => ({ path: URL.createObjectURL(file), file, name: file.name, size: file.size })))

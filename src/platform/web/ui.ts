@@ -41,13 +41,14 @@ function loadingLayer(): HTMLElement {
 
 export function createWebUi(): UiService {
   return {
-    toast({ message, icon = 'none', duration = 2000, forbidClick = false }) {
+    toast({ message, icon = 'none', duration = 2000, forbidClick = false, position = 'middle' }) {
       const sticky = duration === 0
       const options = {
         message,
         duration: sticky ? STICKY_FALLBACK_MS : duration,
         forbidClick: sticky ? false : forbidClick,
         closeOnClick: true,
+        position,
         wordBreak: 'break-word' as const,
       }
       void toastKit(icon !== 'none').then((k) => {

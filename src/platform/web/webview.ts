@@ -1,4 +1,8 @@
-import type { WebviewEvent, WebviewOpenOptions, WebviewService, WebviewWindow } from '../types'
+import type { WebviewAnimation, WebviewEvent, WebviewOpenOptions, WebviewService, WebviewWindow } from '../types'
+
+// No same-origin: a payment page or form cannot read the app's storage or reach its bridge.
+const SANDBOX = 'allow-forms allow-scripts allow-popups allow-top-navigation-by-user-activation'
+const SLIDE_MS = 200
 
 export function isHttpUrl(url: string): boolean {
   try {
@@ -23,11 +27,22 @@ export function createWebWebview(): WebviewService {
       const frame = document.createElement('iframe')
       frame.style.cssText = 'border:0;width:100%;height:100%;display:block'
       frame.setAttribute('allow', 'fullscreen; autoplay')
-      if (options.html !== undefined) {
+      // Scripts for an HTML document run inside it: the sandbox keeps the app from reaching in.
+      // The document is written once the caller's synchronous set-up (its scripts) is done:
+      // a frame whose srcdoc is replaced before it loaded may never lay out.
+      let html = options.html
+      let written = false
+      if (html !== undefined) {
         // Backend forms (payments) run in their own origin-less document.
-        frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-popups allow-top-navigation-by-user-activation')
-        frame.srcdoc = options.html
+        frame.setAttribute('sandbox', SANDBOX)
+        queueMicrotask(() => {
+          if (closed) return
+          written = true
+          frame.srcdoc = html!
+        })
       } else if (options.url && isHttpUrl(options.url)) {
+        if (options.sandboxed) frame.setAttribute('sandbox', SANDBOX)
+        // A frame cannot send extra request headers (a Referer among them): `headers` is the native shell's.
         frame.src = options.url
       }
       frame.addEventListener('load', () => emit('loaded'))
@@ -45,6 +60,7 @@ export function createWebWebview(): WebviewService {
       layer.append(frame, back)
       document.body.appendChild(layer)
       let closed = false
+      let moves = 0
       const win: WebviewWindow = {
         id: options.id,
         on(event, listener) {
@@ -52,8 +68,21 @@ export function createWebWebview(): WebviewService {
           listeners.get(event)!.add(listener)
           return () => listeners.get(event)?.delete(listener)
         },
-        show() {
+        show(animation?: WebviewAnimation) {
+          // A hide still sliding out must not hide the window after this.
+          const mine = ++moves
           layer.style.visibility = 'visible'
+          if (animation === 'slide-in-right') slide(layer, '100%', '0', () => mine === moves && (layer.style.transform = layer.style.transition = ''))
+        },
+        hide(animation?: WebviewAnimation) {
+          const mine = ++moves
+          if (animation === 'slide-out-right') slide(layer, '0', '100%', () => mine === moves && (layer.style.visibility = 'hidden'))
+          else layer.style.visibility = 'hidden'
+        },
+        evalJS(script: string) {
+          if (html === undefined) return
+          html += `<script>${script.replace(/<\/script/gi, '<\\/script')}<\/script>`
+          if (written) frame.srcdoc = html
         },
         close() {
           if (closed) return
@@ -66,3 +95,13 @@ export function createWebWebview(): WebviewService {
     },
   }
 }
+
+function slide(layer: HTMLElement, from: string, to: string, done?: () => void) {
+  layer.style.transition = 'none'
+  layer.style.transform = `translateX(${from})`
+  void layer.offsetWidth
+  layer.style.transition = `transform ${SLIDE_MS}ms ease-out`
+  layer.style.transform = `translateX(${to})`
+  setTimeout(() => done?.(), SLIDE_MS)
+}
+
