@@ -82,8 +82,8 @@ test('a new user opens the personal centre, logs in from a tile, sees the profil
 
 test('an entry whose page is not built yet opens the page-not-available page', async ({ page }) => {
   await openApp(page, { storage: PLAYER, path: PC })
-  // The daily reward topic is not built on this branch yet (the rebates now are).
-  await el(page, 'counterfeit').click()
+  // Recycling is not built yet (the rebates and the daily topic now are).
+  await el(page, 'recovery').click()
   await expect(page.getByText('页面暂未开放')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
   await expect(centre(page)).toBeVisible()
