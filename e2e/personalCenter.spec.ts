@@ -80,10 +80,15 @@ test('a new user opens the personal centre, logs in from a tile, sees the profil
   await expect(el(page, 'news-dot')).toHaveCount(0)
 })
 
-test('an entry whose page is not built yet opens the page-not-available page', async ({ page }) => {
+test('the recycling entry opens its page, and an address without a page opens the page-not-available page', async ({ page }) => {
   await openApp(page, { storage: PLAYER, path: PC })
-  await el(page, 'gameRebate').click()
+  await el(page, 'recovery').click()
+  await expect(page.locator('[data-page="pages/recovery/recovery"]')).toBeVisible()
+  await page.goBack()
+  await expect(centre(page)).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/nowhere/nowhere'))
   await expect(page.getByText('页面暂未开放')).toBeVisible()
+  await expect(page.getByText('pages/nowhere')).toHaveCount(0)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(centre(page)).toBeVisible()
 })

@@ -4,8 +4,13 @@ import { onReset } from '../state.ts'
 import { activities, detailGame } from './gamedetail.ts'
 import { iconUrl } from './home.ts'
 
-const favourites = new Set<string>()
-onReset(() => favourites.clear())
+// player01 has favourited two activities, multi_a one (the favourites list shows them).
+const SEEDED = ['1001:101', '1001:502', '1002:103']
+const favourites = new Set<string>(SEEDED)
+onReset(() => {
+  favourites.clear()
+  for (const key of SEEDED) favourites.add(key)
+})
 
 export function activityById(gameId: number, id: number, userId: number) {
   const a = activities(gameId).find((x) => x.id === id)

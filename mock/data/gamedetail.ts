@@ -131,8 +131,8 @@ export function giftBags(id: number) {
 export function rebates(id: number) {
   if (id % 2 === 0) return []
   return [
-    { id: id * 10 + 1, title: '累充返利', startTime: [2026, 3, 1, 0, 0, 0], endTime: [2026, 3, 31, 23, 59, 59], illustrate: '活动期间累计充值达到档位即可申请', rewardSummary: '最高返利100%', payment: '邮件发放', rebateList: [{ rechargeAmount: 100, reward: '元宝×1000' }] },
-    { id: id * 10 + 2, title: '长期返利', startTime: null, endTime: '', illustrate: '', rewardSummary: '', payment: '', rebateList: [] },
+    { id: id * 10 + 1, title: '累充返利', startTime: [2026, 3, 1, 0, 0, 0], endTime: [2026, 3, 31, 23, 59, 59], illustrate: '活动期间累计充值达到档位即可申请', rewardSummary: '最高返利100%', payment: '邮件发放', rebateList: [{ rechargeAmount: 100, reward: '元宝×1000' }, { rechargeAmount: 500, reward: '元宝×6000 + 坐骑' }, { rechargeAmount: 1000, reward: '元宝×15000 + 限定时装' }] },
+    { id: id * 10 + 2, title: '长期返利', startTime: null, endTime: '', illustrate: '单日充值满额即可申请，长期有效', rewardSummary: '单日充值返元宝', payment: '游戏内邮件', rebateList: [{ rechargeAmount: 648, reward: '元宝×3000' }] },
   ]
 }
 

@@ -45,6 +45,9 @@ export const reports: Array<Record<string, string>> = []
 const seedPrices = (): FixturePriceReport[] => [
   { id: 501, userToken: 'fx-token-1001', gameId: 2, gamename: byId(2)!.gamename, platformName: '某某游戏盒', headDiscount: '0.3', extendDiscount: '0.5', phone: '13800000001', img: '', createTime: [2026, 2, 10, 15, 20, 0], isState: 1 },
   { id: 502, userToken: 'fx-token-1001', gameId: 4, gamename: byId(4)!.gamename, platformName: '另一平台', headDiscount: '0.1', extendDiscount: '0.2', phone: '13800000001', img: '/fixture/img/game-4.svg', createTime: [2026, 1, 3, 9, 0, 0], isState: 2 },
+  { id: 503, userToken: 'fx-token-1001', gameId: 7, gamename: byId(7)!.gamename, platformName: '第三平台', headDiscount: '0.2', extendDiscount: '0.4', phone: '13800000001', img: '/fixture/img/game-7.svg,/fixture/img/game-1.svg,/fixture/img/game-2.svg', createTime: [2025, 12, 28, 20, 45, 0], isState: 3 },
+  // A review state the app does not know: no label.
+  { id: 504, userToken: 'fx-token-1001', gameId: 9, gamename: byId(9)!.gamename, platformName: '未知平台', headDiscount: '0.6', extendDiscount: '0.8', phone: '13800000001', img: '', createTime: [2025, 11, 2, 8, 5, 0], isState: 4 },
 ]
 export const priceReports: FixturePriceReport[] = seedPrices()
 let nextPriceId = 600

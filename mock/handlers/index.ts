@@ -37,6 +37,7 @@ import { rewardTrialHandlers } from './rewardTrial.ts'
 import { signVipInfoHandlers } from './signVipInfo.ts'
 import { cloudHandlers } from './cloud.ts'
 import { recoveryHandlers } from './recovery.ts'
+import { myArticleHandlers } from './myArticles.ts'
 
 export const handlers: RequestHandler[] = [
   ...recommendHandlers,
@@ -77,4 +78,5 @@ export const handlers: RequestHandler[] = [
   ...signVipInfoHandlers,
   ...cloudHandlers,
   ...recoveryHandlers,
+  ...myArticleHandlers,
 ]

@@ -59,6 +59,11 @@ export function useUploadList(options: UploadListOptions = {}) {
     const byEntry = new Map(uploaded.value.map((u) => [u.entry, u.url]))
     return fileList.value.map((e) => byEntry.get(toRaw(e))).filter((u): u is string => u !== undefined)
   })
+  /** Like `urls`, counting a picture only once it shows as done, after its pause. */
+  const doneUrls = computed(() => {
+    const done = new Set(fileList.value.filter((e) => e.status === 'success').map((e) => toRaw(e)))
+    return uploaded.value.filter((u) => done.has(u.entry)).map((u) => u.url)
+  })
   const uploading = computed(() => fileList.value.some((e) => e.status === 'uploading'))
 
   function mark(raw: UploadEntry, status: UploadStatus, message = '') {
@@ -133,7 +138,7 @@ export function useUploadList(options: UploadListOptions = {}) {
     timers.clear()
   })
 
-  return { fileList, urls, listUrls, uploading, afterRead, remove }
+  return { fileList, urls, listUrls, doneUrls, uploading, afterRead, remove }
 }
 
 export type UploadList = ReturnType<typeof useUploadList>
