@@ -9,8 +9,8 @@ import { useLoginReplay } from '@/composables/useLoginReplay'
 import { useOneWay } from '@/composables/useOneWay'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageUrl } from '@/platform/page'
-import { commentReportType, emojiPages, shownComment, SPEAK_MAX } from '@/components/postdetails/postdetailsRecord'
-import { askRealName } from '@/components/postdetails/realName'
+import { commentReportType, shownComment } from '@/components/postdetails/postdetailsRecord'
+import { useCommentComposer } from '@/components/postdetails/useCommentComposer'
 
 /** What a logged-out user started: 1 like a reply, 2 like the comment. */
 export type CommentAction = 1 | 2
@@ -31,12 +31,7 @@ export function useCommentDetails(query: { commentId?: string; type?: string }) 
   const commentDetails = shallowRef<ShownReply>()
   const commentChildren = shallowRef<ShownReply[]>([])
   const isReal = ref<unknown>(null)
-  const speak = ref('')
-  const show = ref(false)
-  const emojiData = shallowRef<string[][]>([])
-  const composerOpen = ref(false)
   const loginOpen = ref(false)
-  const sending = ref(false)
   /** The comment or reply the composer answers. */
   let commentedOnId: number | string = ''
   /** The reply whose like was tapped last. */
@@ -45,6 +40,12 @@ export function useCommentDetails(query: { commentId?: string; type?: string }) 
   const replay = useLoginReplay<CommentAction>({ mode: 'reloaded' })
   const oneWay = useOneWay()
   let asked = 0
+  const { speak, show, emojiData, composerOpen, expression, selemoji, close, sendComments } = useCommentComposer({
+    isReal: () => isReal.value,
+    send: (content) =>
+      articleApi.insertComment({ params: { commentableId: commentedOnId, commentableType: 'comment', userToken: userToken.value, content, type } }),
+    sent: () => quiet(findCommentsBelowList()),
+  })
 
   /** Loads the comment and its replies; rejects when refused. */
   function findCommentsBelowList(): Promise<void> {
@@ -110,47 +111,6 @@ export function useCommentDetails(query: { commentId?: string; type?: string }) 
     }
     commentedOnId = target
     composerOpen.value = true
-  }
-
-  async function expression() {
-    const list = await platform.emoji.list().catch(() => [] as string[])
-    emojiData.value = emojiPages(list, 66)
-    show.value = true
-  }
-
-  function selemoji(emoji: string) {
-    if ((speak.value + emoji).length <= SPEAK_MAX) speak.value += emoji
-  }
-
-  const close = () => (show.value = false)
-
-  async function sendComments() {
-    if (sending.value) return
-    if (!isReal.value) {
-      composerOpen.value = false
-      return askRealName(t)
-    }
-    speak.value = speak.value.trim()
-    if (!speak.value) {
-      tip.toast(t('privilegedetails.inputNotEmpty'))
-      show.value = false
-      return
-    }
-    sending.value = true
-    try {
-      const res = await articleApi.insertComment({
-        params: { commentableId: commentedOnId, commentableType: 'comment', userToken: userToken.value, content: speak.value, type },
-      })
-      const msg = msgOf(res)
-      if (msg) tip.toast(msg)
-      quiet(findCommentsBelowList())
-      composerOpen.value = false
-    } catch (e) {
-      const msg = msgOf(e)
-      if (msg) tip.toast(msg)
-    } finally {
-      sending.value = false
-    }
   }
 
   function act(action: CommentAction) {

@@ -10,8 +10,8 @@ import { useLoginReplay } from '@/composables/useLoginReplay'
 import { useOneWay } from '@/composables/useOneWay'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageUrl } from '@/platform/page'
-import { commentReportType, emojiPages, shownComment, shownPost, SPEAK_MAX } from './postdetailsRecord'
-import { askRealName } from './realName'
+import { commentReportType, shownComment, shownPost } from './postdetailsRecord'
+import { useCommentComposer } from './useCommentComposer'
 
 /** What a logged-out user started: 1 like the post, 2 favourite it, 4 like a comment. */
 export type PostAction = 1 | 2 | 4
@@ -43,18 +43,26 @@ export function usePostDetails(query: PostQuery) {
   const articleStatus = ref(false)
   const collectStatus = ref(false)
   const isReal = ref<unknown>(null)
-  const speak = ref('')
-  const show = ref(false)
-  const emojiData = shallowRef<string[][]>([])
-  const composerOpen = ref(false)
   const loginOpen = ref(false)
-  const sending = ref(false)
   /** The comment whose like was tapped last. */
   let commentId: number | string = ''
 
   const replay = useLoginReplay<PostAction>({ mode: 'reloaded' })
   const oneWay = useOneWay()
   let postAsked = 0
+  const { speak, show, emojiData, composerOpen, expression, selemoji, close, sendComments } = useCommentComposer({
+    isReal: () => isReal.value,
+    send: (content) =>
+      articleApi.insertComment({
+        params: { commentableId: postDetails.value?.articleId ?? articleId, commentableType: 'article', userToken: userToken.value, content, type },
+      }),
+    sent: () => {
+      quiet(findPostDetails())
+      // The next opening starts empty after a sent comment; a refused one keeps its text.
+      speak.value = ''
+      if (Number(bounty) === 2) insertBountyDetail()
+    },
+  })
 
   function readLogin() {
     hasLogin.value = storage.get(HAS_LOGIN) ?? ''
@@ -178,49 +186,7 @@ export function usePostDetails(query: PostQuery) {
     else openLogin()
   }
 
-  async function expression() {
-    const list = await platform.emoji.list().catch(() => [] as string[])
-    emojiData.value = emojiPages(list, 66)
-    show.value = true
-  }
-
-  function selemoji(emoji: string) {
-    if ((speak.value + emoji).length <= SPEAK_MAX) speak.value += emoji
-  }
-
-  const close = () => (show.value = false)
   const maskClick = () => (speak.value = '')
-
-  async function sendComments() {
-    if (sending.value) return
-    if (!isReal.value) {
-      composerOpen.value = false
-      return askRealName(t)
-    }
-    speak.value = speak.value.trim()
-    if (!speak.value) {
-      tip.toast(t('privilegedetails.inputNotEmpty'))
-      show.value = false
-      return
-    }
-    sending.value = true
-    try {
-      const res = await articleApi.insertComment({
-        params: { commentableId: postDetails.value?.articleId ?? articleId, commentableType: 'article', userToken: userToken.value, content: speak.value, type },
-      })
-      const msg = msgOf(res)
-      if (msg) tip.toast(msg)
-      quiet(findPostDetails())
-      composerOpen.value = false
-      speak.value = ''
-      if (Number(bounty) === 2) insertBountyDetail()
-    } catch (e) {
-      const msg = msgOf(e)
-      if (msg) tip.toast(msg)
-    } finally {
-      sending.value = false
-    }
-  }
 
   function act(action: PostAction) {
     if (action === 1) {
