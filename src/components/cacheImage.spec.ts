@@ -7,9 +7,17 @@ import CacheImage from './cacheImage.vue'
 
 const ICON = 'https://img.example.com/icons/game-1.png?v=2'
 
+// Downloads wait for a later task of their own.
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+}
+
 async function show(url: string) {
   const wrapper = mountWithApp(CacheImage, { props: { url, mode: 'aspectFill', width: '120rpx', height: '120rpx' } })
-  await flushPromises()
+  await settle()
   return { wrapper, src: () => wrapper.find('img').attributes('src') }
 }
 
@@ -54,11 +62,23 @@ describe('cacheImage', () => {
     vi.spyOn(fake().platform.files, 'download').mockImplementationOnce(() => new Promise((r) => (answer = r)))
     const { wrapper, src } = await show(ICON)
     await wrapper.setProps({ url: other })
-    await flushPromises()
+    await settle()
     expect(src()).toBe('fake://saved/b')
     answer({ statusCode: 200, tempFilePath: 'temp/a' })
-    await flushPromises()
+    await settle()
     expect(src()).toBe('fake://saved/b')
+  })
+
+  it('starts no download while the rows that ask for them are drawn, then one a task', async () => {
+    const urls = [1, 2, 3].map((n) => `https://img.example.com/icons/game-${n}.png`)
+    for (const url of urls) mountWithApp(CacheImage, { props: { url } })
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(fake().callsOf('files', 'download')).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 0))
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(fake().callsOf('files', 'download')).toHaveLength(1)
+    await settle()
+    expect(fake().callsOf('files', 'download')).toHaveLength(3)
   })
 
   it('fetches nothing for an empty address and shows no image', async () => {

@@ -32,6 +32,20 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+// Downloads start one a task, after the rows that asked for them are drawn: starting a
+// fetch costs the main thread, and a page of rows asks for a dozen at once.
+const waiting: (() => void)[] = []
+function downloadTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    waiting.push(resolve)
+    if (waiting.length === 1) setTimeout(next, 0)
+  })
+}
+function next() {
+  waiting.shift()?.()
+  if (waiting.length) setTimeout(next, 0)
+}
+
 /** The saved copy of an image, downloading and saving it the first time; no record when that fails. Never rejects. */
 export async function getImageCache(url: string): Promise<ImageCacheRecord | undefined> {
   const storageKey = imageCacheKey(url)
@@ -43,6 +57,7 @@ export async function getImageCache(url: string): Promise<ImageCacheRecord | und
     return undefined
   }
   let temp: { statusCode: number; tempFilePath: string }
+  await downloadTurn()
   try {
     temp = await platform.files.download({ url })
   } catch (e) {
