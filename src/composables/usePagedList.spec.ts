@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { effectScope } from 'vue'
+import { fake } from '@/test/fakePlatform'
 import { usePagedList, type PageRequest } from './usePagedList'
 
 /** A fetcher whose answers the test releases one by one. */
@@ -118,5 +119,52 @@ describe('usePagedList', () => {
     pending[0].resolve([1])
     await flush()
     expect(list.items.value).toEqual([])
+  })
+
+  describe('a kept first page', () => {
+    const keep = () => 'list:a'
+
+    it('draws the last first page at once, keeps it through a refusal, and takes the new answer', async () => {
+      const first = scripted<number>()
+      const a = usePagedList(first.fetch, { pageSize: 3, keep })
+      expect(a.items.value).toEqual([])
+      void a.reload()
+      // A longer page than asked for keeps only a page's worth.
+      first.pending[0].resolve(rows(1, 5))
+      await flush()
+
+      const second = scripted<number>()
+      const b = usePagedList(second.fetch, { pageSize: 3, keep })
+      expect(b.items.value).toEqual([1, 2, 3])
+      void b.reload()
+      second.pending[0].reject(new Error('offline'))
+      await flush()
+      expect(b.items.value).toEqual([1, 2, 3])
+      expect(b.state.value).toBe('error')
+      void b.retry()
+      second.pending[1].resolve([7])
+      await flush()
+      expect(b.items.value).toEqual([7])
+      expect(usePagedList(scripted<number>().fetch, { keep }).items.value).toEqual([7])
+    })
+
+    it('keeps nothing for a view without a key, nor later pages, and ignores a spoilt copy', async () => {
+      let key: string | undefined = undefined
+      const { fetch, pending } = scripted<number>()
+      const list = usePagedList(fetch, { pageSize: 2, keep: () => key })
+      void list.reload()
+      pending[0].resolve([1, 2])
+      await flush()
+      key = 'list:b'
+      void list.loadMore()
+      pending[1].resolve([3])
+      await flush()
+      expect(fake().platform.storage.keys()).toEqual([])
+
+      fake().platform.storage.set('keptRows:list:b', '{not json')
+      expect(usePagedList(fetch, { keep: () => key }).items.value).toEqual([])
+      fake().platform.storage.set('keptRows:list:b', '{"rows":[1]}')
+      expect(usePagedList(fetch, { keep: () => key }).items.value).toEqual([])
+    })
   })
 })

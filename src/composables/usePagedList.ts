@@ -1,4 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { readKept, writeKept } from '@/common/util/keptRows'
 
 export interface PageRequest {
   /** 1 for the first page. */
@@ -14,6 +15,11 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 export interface PagedListOptions {
   /** Records asked for per page; a shorter page ends the list. Default 10. */
   pageSize?: number
+  /**
+   * The storage key of the query's first page, or nothing to keep it: its rows are drawn
+   * at once at the next creation, until the first page answers again.
+   */
+  keep?: () => string | undefined
 }
 
 export interface PagedList<T> {
@@ -48,7 +54,8 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
-  const items = shallowRef<T[]>([])
+  const keptKey = options.keep?.()
+  const items = shallowRef<T[]>((keptKey && readKept<T>(keptKey)) || [])
   const state = ref<PagedListState>('idle')
   const finished = ref(false)
   const refreshing = ref(false)
@@ -72,6 +79,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       return
     }
     if (id !== latest || disposed) return
+    if (page === 1 && options.keep) {
+      const key = options.keep()
+      if (key) writeKept(key, rows, pageSize)
+    }
     items.value = page === 1 ? rows : [...items.value, ...rows]
     pageNumber.value = page
     finished.value = rows.length < pageSize

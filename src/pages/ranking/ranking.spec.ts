@@ -194,4 +194,23 @@ describe('ranking tab', () => {
     expect(gameIds(wrapper)).toEqual(ids)
     expect(types(wrapper).map((t) => t.text())).toEqual(['7'])
   })
+
+  it('draws the types and first games of its last start at once, then the new answer', async () => {
+    // The channel is known by then: the home page's first requests stored it.
+    fake().platform.storage.set('cid', '10086')
+    typeLists({ 1: 3 })
+    const first = await mountRanking()
+    first.wrapper.unmount()
+
+    let release!: () => void
+    typeLists({ 1: 2 }, { 1: new Promise<void>((r) => (release = r)) })
+    const { wrapper } = mountPage(Ranking, { path: 'pages/ranking/ranking' })
+    expect(types(wrapper)).toHaveLength(8)
+    expect(gameIds(wrapper)).toEqual([101, 102, 103])
+    release()
+    await vi.waitFor(() => expect(gameIds(wrapper)).toEqual([101, 102]))
+    // Only the opening type is kept: another type starts empty.
+    await types(wrapper)[1].trigger('click')
+    expect(gameIds(wrapper)).toEqual([])
+  })
 })
