@@ -206,14 +206,22 @@ try {
     const back = await tapToPaint(page, '[data-page="pages/ranking/ranking"] [data-test="tab-0"]', home)
     await page.waitForTimeout(500)
     const again = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
+    // The app started again: the tab's last rows are kept and drawn at once.
+    await page.goto(`${BASE}/#/pages/homePage/homePage`, { waitUntil: 'load' })
+    await page.reload({ waitUntil: 'load' })
+    await page.locator(home).first().waitFor({ state: 'visible', timeout: 15000 })
+    await page.waitForTimeout(3000)
+    const restarted = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
     await ctx.close()
     report('tap floor, blank page (median)', Math.round(f), 'ms')
     report('tab open, home to ranking', `${Math.round(open)} ms, ${(open / f).toFixed(1)}x the floor`, '')
     report('tab back, ranking to home', `${Math.round(back)} ms, ${(back / f).toFixed(1)}x the floor`, '')
     report('tab open again (kept alive)', `${Math.round(again)} ms, ${(again / f).toFixed(1)}x the floor`, '')
+    report('tab open after a restart (last rows kept)', `${Math.round(restarted)} ms, ${(restarted / f).toFixed(1)}x the floor`, '')
   }
 
-  // The game page: from navigation to its name and information block, first and later opens.
+  // The game page: from navigation, and from the game record's answer, to its name and
+  // information block painted; first and later opens.
   {
     const { ctx, page } = await throttled(`${BASE}/?bench`)
     await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
@@ -229,7 +237,9 @@ try {
           }
           check()
         })
-        return performance.now() - t0
+        const painted = performance.now()
+        const record = performance.getEntriesByType('resource').find((e) => e.startTime >= t0 && e.name.includes('/findOneGameById'))
+        return { navigation: painted - t0, answer: record ? painted - record.responseEnd : NaN }
       }, gid)
     const first = await openGame(1)
     await page.waitForTimeout(1500)
@@ -237,8 +247,10 @@ try {
     await page.waitForTimeout(800)
     const later = await openGame(2)
     await ctx.close()
-    report('game page name and info, first open', Math.round(first), 'ms')
-    report('game page name and info, later open', Math.round(later), 'ms')
+    report('game page name and info, first open', Math.round(first.navigation), 'ms')
+    report('game page name and info, later open', Math.round(later.navigation), 'ms')
+    report('game page name and info after the record\'s answer, first open', Math.round(first.answer), 'ms', 300)
+    report('game page name and info after the record\'s answer, later open', Math.round(later.answer), 'ms', 150)
   }
 
   // The zone tab: the longest task while its next page of rows arrives and is drawn.
@@ -251,15 +263,18 @@ try {
       const tasks = []
       const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)))
       observer.observe({ type: 'longtask' })
+      const rows = () => document.querySelectorAll('[data-page="pages/zone/zone"] .zone-row').length
+      const before = rows()
       const host = document.querySelector('[data-page="pages/zone/zone"]')
       host.scrollTop = host.scrollHeight
       host.dispatchEvent(new Event('scroll'))
       await new Promise((r) => setTimeout(r, 3000))
       observer.disconnect()
-      return tasks.length ? Math.max(...tasks) : 0
+      return { task: tasks.length ? Math.max(...tasks) : 0, added: rows() - before }
     })
     await ctx.close()
-    report('zone next page appended, longest task', Math.round(longest), 'ms', 50)
+    if (longest.added > 0) report(`zone next page appended (${longest.added} rows), longest task`, Math.round(longest.task), 'ms', 50)
+    else report('zone next page appended, longest task', 'no rows appended', '')
   }
 } finally {
   await browser?.close()

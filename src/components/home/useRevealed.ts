@@ -23,6 +23,16 @@ const IDLE_WAIT_MS = 150
 const whenIdle: (fn: () => void) => void =
   typeof requestIdleCallback === 'function' ? (fn) => void requestIdleCallback(fn, { timeout: IDLE_WAIT_MS }) : (fn) => void setTimeout(fn, 0)
 
+/** Runs `fn` at the first idle moment after the current frame was painted. Returns a cancel function. */
+export function afterPaintIdle(fn: () => void): () => void {
+  let cancelled = false
+  const cancel = afterPaint(() => whenIdle(() => !cancelled && fn()))
+  return () => {
+    cancelled = true
+    cancel()
+  }
+}
+
 /**
  * A flag that turns true at the first idle moment after a frame in which `ready` holds has been
  * painted, and then stays true.

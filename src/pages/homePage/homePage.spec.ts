@@ -369,8 +369,17 @@ describe('home page start-up', () => {
     fake().platform.runtime.lockOrientation('landscape-primary')
     fire('show')
     await flushPromises()
-    expect(wrapper.findAll('video')).toHaveLength(2)
+    // The page is painted first, then its players are built.
+    expect(wrapper.findAll('video')).toHaveLength(0)
+    await vi.waitFor(() => expect(wrapper.findAll('video')).toHaveLength(2))
     expect(fake().orientation).toBe('portrait-primary')
+    // Hidden again before they were built: they stay away.
+    fire('hide')
+    fire('show')
+    fire('hide')
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(wrapper.findAll('video')).toHaveLength(0)
   })
 })
 

@@ -123,7 +123,8 @@ describe('zone tab', () => {
     expect(wrapper.findAllComponents(CustomVideo)).toHaveLength(0)
     fire('show')
     await flushPromises()
-    expect(wrapper.findAllComponents(CustomVideo)).toHaveLength(4)
+    // Built after the page shown again is painted.
+    await vi.waitFor(() => expect(wrapper.findAllComponents(CustomVideo)).toHaveLength(4))
   })
 
   it('downloads without a login, through the shared card operation', async () => {
