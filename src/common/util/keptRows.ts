@@ -1,8 +1,17 @@
+import { StorageKey } from '@/common/service/storageKeys'
 import { platform } from '@/platform'
 
 // The last rows of a tab's opening list, kept so the next start draws them at once while
 // the same request goes out again; the answer replaces them.
 const PREFIX = 'keptRows:'
+
+/**
+ * A kept list's key under the channel and platform stored now: read when the rows are written
+ * too, since the first request of a first start is what stores the channel.
+ */
+export function keptKey(name: string): string {
+  return `${name}:${platform.storage.get(StorageKey.cid)}:${platform.storage.get(StorageKey.pm)}`
+}
 
 export function readKept<T>(key: string): T[] | undefined {
   try {

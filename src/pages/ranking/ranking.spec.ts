@@ -196,8 +196,8 @@ describe('ranking tab', () => {
   })
 
   it('draws the types and first games of its last start at once, then the new answer', async () => {
-    // The channel is known by then: the home page's first requests stored it.
-    fake().platform.storage.set('cid', '10086')
+    // The first request of a first start stores the channel: the copy is kept under it.
+    fake().platform.storage.remove('cid')
     typeLists({ 1: 3 })
     const first = await mountRanking()
     first.wrapper.unmount()
