@@ -69,16 +69,15 @@ describe('cacheImage', () => {
     expect(src()).toBe('fake://saved/b')
   })
 
-  it('starts no download while the rows that ask for them are drawn, then one a task', async () => {
+  it('starts no download while the rows that ask for them are drawn, then all in the next task', async () => {
     const urls = [1, 2, 3].map((n) => `https://img.example.com/icons/game-${n}.png`)
     for (const url of urls) mountWithApp(CacheImage, { props: { url } })
     for (let i = 0; i < 20; i++) await Promise.resolve()
     expect(fake().callsOf('files', 'download')).toHaveLength(0)
     await new Promise((r) => setTimeout(r, 0))
     for (let i = 0; i < 20; i++) await Promise.resolve()
-    expect(fake().callsOf('files', 'download')).toHaveLength(1)
+    expect(fake().callsOf('files', 'download').map((c) => (c.args[0] as { url: string }).url)).toEqual(urls)
     await settle()
-    expect(fake().callsOf('files', 'download')).toHaveLength(3)
   })
 
   it('fetches nothing for an empty address and shows no image', async () => {

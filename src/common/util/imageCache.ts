@@ -32,18 +32,19 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-// Downloads start one a task, after the rows that asked for them are drawn: starting a
-// fetch costs the main thread, and a page of rows asks for a dozen at once.
-const waiting: (() => void)[] = []
+// Downloads asked for while rows are drawn start together in a task of their own, after the
+// drawing: starting a fetch costs the main thread, and a page of rows asks for a dozen.
+let waiting: (() => void)[] = []
 function downloadTurn(): Promise<void> {
   return new Promise((resolve) => {
     waiting.push(resolve)
-    if (waiting.length === 1) setTimeout(next, 0)
+    if (waiting.length === 1) setTimeout(startWaiting, 0)
   })
 }
-function next() {
-  waiting.shift()?.()
-  if (waiting.length) setTimeout(next, 0)
+function startWaiting() {
+  const now = waiting
+  waiting = []
+  for (const start of now) start()
 }
 
 /** The saved copy of an image, downloading and saving it the first time; no record when that fails. Never rejects. */
