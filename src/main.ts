@@ -4,7 +4,8 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator } from '@/locale'
-import { prefetchPages, preloadFirstPage } from '@/platform/page'
+import { pageStack, prefetchPages, preloadFirstPage } from '@/platform/page'
+import { warmTabOpenings } from '@/common/service/tabOpenings'
 import { tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
@@ -25,10 +26,12 @@ async function start() {
   installGlobals(app)
   app.mount('#app')
   // After the first page has drawn its parts: the tabs and the game page, the usual next steps.
-  setTimeout(() => prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails']), PREFETCH_AFTER_MS)
+  setTimeout(() => {
+    prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
+    void warmTabOpenings((path) => pageStack.all.some((p) => p.path === path))
+  }, PREFETCH_AFTER_MS)
   // The benchmark drives the stack directly when asked to.
   if (new URLSearchParams(location.search).has('bench')) {
-    const { pageStack } = await import('@/platform/page')
     ;(window as unknown as { __pageStack: unknown }).__pageStack = pageStack
   }
 }

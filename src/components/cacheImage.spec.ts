@@ -7,10 +7,11 @@ import CacheImage from './cacheImage.vue'
 
 const ICON = 'https://img.example.com/icons/game-1.png?v=2'
 
-// Downloads wait for a later task of their own.
+// Downloads wait until the frame that drew their rows was painted.
+const afterFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((r) => setTimeout(r, 0))
+  for (let i = 0; i < 3; i++) {
+    await afterFrame()
     await flushPromises()
   }
 }
@@ -69,12 +70,13 @@ describe('cacheImage', () => {
     expect(src()).toBe('fake://saved/b')
   })
 
-  it('starts no download while the rows that ask for them are drawn, then all in the next task', async () => {
+  it('starts no download while the rows that ask for them are drawn, then all once the frame is painted', async () => {
     const urls = [1, 2, 3].map((n) => `https://img.example.com/icons/game-${n}.png`)
     for (const url of urls) mountWithApp(CacheImage, { props: { url } })
-    for (let i = 0; i < 20; i++) await Promise.resolve()
-    expect(fake().callsOf('files', 'download')).toHaveLength(0)
     await new Promise((r) => setTimeout(r, 0))
+    await Promise.resolve()
+    expect(fake().callsOf('files', 'download')).toHaveLength(0)
+    await afterFrame()
     for (let i = 0; i < 20; i++) await Promise.resolve()
     expect(fake().callsOf('files', 'download').map((c) => (c.args[0] as { url: string }).url)).toEqual(urls)
     await settle()

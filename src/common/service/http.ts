@@ -20,6 +20,8 @@ export interface RequestConfig {
   url: string
   params?: Record<string, unknown>
   timeout?: number
+  /** Asked for by the app itself, not the user: a refusal shows no toast. */
+  quiet?: boolean
 }
 
 /** What a request yields, resolved or refused: `data` is the envelope. */
@@ -122,7 +124,7 @@ async function request<T>(config: RequestConfig, body?: unknown): Promise<ApiRes
   }
   if (status !== 200) {
     console.log('请求错误做点什么', status, config.url)
-    if (isEnvelope(parsed)) errorToast(parsed)
+    if (isEnvelope(parsed) && !config.quiet) errorToast(parsed)
     throw response
   }
   // A refusal under HTTP 200 (a body code other than the number 200): the caller decides what to show.
@@ -131,8 +133,8 @@ async function request<T>(config: RequestConfig, body?: unknown): Promise<ApiRes
 }
 
 export const http = {
-  get<T = unknown>(url: string, options: { params?: Record<string, unknown>; timeout?: number } = {}): Promise<ApiResponse<T>> {
-    return request<T>({ method: 'GET', url, params: options.params, timeout: options.timeout })
+  get<T = unknown>(url: string, options: { params?: Record<string, unknown>; timeout?: number; quiet?: boolean } = {}): Promise<ApiResponse<T>> {
+    return request<T>({ method: 'GET', url, params: options.params, timeout: options.timeout, quiet: options.quiet })
   },
   post<T = unknown>(url: string, body?: unknown, options: { params?: Record<string, unknown>; timeout?: number } = {}): Promise<ApiResponse<T>> {
     return request<T>({ method: 'POST', url, params: options.params, timeout: options.timeout }, body ?? {})

@@ -32,13 +32,15 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-// Downloads asked for while rows are drawn start together in a task of their own, after the
-// drawing: starting a fetch costs the main thread, and a page of rows asks for a dozen.
+// Downloads asked for while rows are drawn start together once that frame was painted:
+// starting a fetch costs the main thread, and a page of rows asks for a dozen.
 let waiting: (() => void)[] = []
+const afterFrame: (fn: () => void) => void =
+  typeof requestAnimationFrame === 'function' ? (fn) => void requestAnimationFrame(() => setTimeout(fn, 0)) : (fn) => void setTimeout(fn, 0)
 function downloadTurn(): Promise<void> {
   return new Promise((resolve) => {
     waiting.push(resolve)
-    if (waiting.length === 1) setTimeout(startWaiting, 0)
+    if (waiting.length === 1) afterFrame(startWaiting)
   })
 }
 function startWaiting() {
