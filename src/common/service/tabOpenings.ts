@@ -1,6 +1,7 @@
 import { recommendApi } from '@/api/api'
 import type { GameRecord, GameTypeRecord } from '@/api/types'
 import { dataOf, records } from '@/common/util/answer'
+import { getImageCache } from '@/common/util/imageCache'
 import { keptKey, readKept, writeKept } from '@/common/util/keptRows'
 import { platform } from '@/platform'
 import { StorageKey } from './storageKeys'
@@ -40,7 +41,8 @@ const channel = (): Channel => ({ cid: platform.storage.get(StorageKey.cid), pm:
 
 /**
  * On a start without kept rows (a first start, or another channel): asks for the opening
- * rows of the ranking and zone tabs once, in idle time, so their first open draws at once.
+ * rows of the ranking and zone tabs once, in idle time, with their icons, so their first open
+ * draws at once.
  * A tab already created asks by itself; a failure just leaves the copy missing.
  */
 export async function warmTabOpenings(created: (path: string) => boolean): Promise<void> {
@@ -50,6 +52,11 @@ export async function warmTabOpenings(created: (path: string) => boolean): Promi
       const rows = await fetch()
       // Under the channel known now: a first request is what stores it.
       writeKept(keptKey(name), rows, limit)
+      // Their icons too, so the first open shows pictures, not spinners.
+      for (const row of rows.slice(0, limit)) {
+        const icon = (row as { icon?: unknown }).icon
+        if (typeof icon === 'string' && icon) await getImageCache(icon)
+      }
     } catch {
       // Asked again when the tab opens.
     }
