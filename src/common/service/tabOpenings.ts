@@ -37,6 +37,9 @@ export async function zoneGames({ cid, pm }: Channel, pageNumber: number, pageSi
   return records<GameRecord>(dataOf<{ gameAllDiscountList: unknown }>(res).gameAllDiscountList)
 }
 
+const idleTurn = (): Promise<void> =>
+  new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 0)))
+
 const channel = (): Channel => ({ cid: platform.storage.get(StorageKey.cid), pm: platform.storage.get(StorageKey.pm) })
 
 /**
@@ -52,10 +55,12 @@ export async function warmTabOpenings(created: (path: string) => boolean): Promi
       const rows = await fetch()
       // Under the channel known now: a first request is what stores it.
       writeKept(keptKey(name), rows, limit)
-      // Their icons too, so the first open shows pictures, not spinners.
+      // Their icons too, so the first open shows pictures, not spinners; one an idle moment.
       for (const row of rows.slice(0, limit)) {
         const icon = (row as { icon?: unknown }).icon
-        if (typeof icon === 'string' && icon) await getImageCache(icon)
+        if (typeof icon !== 'string' || !icon) continue
+        await idleTurn()
+        await getImageCache(icon)
       }
     } catch {
       // Asked again when the tab opens.
