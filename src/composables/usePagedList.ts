@@ -54,8 +54,8 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
-  const keptKey = options.keep?.()
-  const items = shallowRef<T[]>((keptKey && readKept<T>(keptKey)) || [])
+  const firstKey = options.keep?.()
+  const items = shallowRef<T[]>((firstKey && readKept<T>(firstKey)) || [])
   const state = ref<PagedListState>('idle')
   const finished = ref(false)
   const refreshing = ref(false)

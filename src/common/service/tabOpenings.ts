@@ -1,6 +1,7 @@
 import { recommendApi } from '@/api/api'
 import type { GameRecord, GameTypeRecord } from '@/api/types'
 import { dataOf, records } from '@/common/util/answer'
+import { whenIdle } from '@/common/util/frames'
 import { getImageCache } from '@/common/util/imageCache'
 import { keptKey, readKept, writeKept } from '@/common/util/keptRows'
 import { platform } from '@/platform'
@@ -37,8 +38,7 @@ export async function zoneGames({ cid, pm }: Channel, pageNumber: number, pageSi
   return records<GameRecord>(dataOf<{ gameAllDiscountList: unknown }>(res).gameAllDiscountList)
 }
 
-const idleTurn = (): Promise<void> =>
-  new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 0)))
+const idleTurn = () => new Promise<void>((resolve) => whenIdle(resolve, 2000))
 
 const channel = (): Channel => ({ cid: platform.storage.get(StorageKey.cid), pm: platform.storage.get(StorageKey.pm) })
 
@@ -49,10 +49,10 @@ const channel = (): Channel => ({ cid: platform.storage.get(StorageKey.cid), pm:
  * A tab already created asks by itself; a failure just leaves the copy missing.
  */
 export async function warmTabOpenings(created: (path: string) => boolean): Promise<void> {
-  const keep = async (name: string, limit: number, fetch: () => Promise<unknown[]>) => {
+  const keep = async (name: string, limit: number, ask: () => Promise<unknown[]>) => {
     if (readKept(keptKey(name))) return
     try {
-      const rows = await fetch()
+      const rows = await ask()
       // Under the channel known now: a first request is what stores it.
       writeKept(keptKey(name), rows, limit)
       // Their icons too, so the first open shows pictures, not spinners; one an idle moment.

@@ -1,6 +1,7 @@
 import { StorageKey } from '@/common/service/storageKeys'
 import { platform } from '@/platform'
 import { measureListedFiles } from '@/platform/savedFiles'
+import { afterPaint } from './frames'
 
 /** Where a cached image was saved, and the storage key that remembers it. */
 export interface ImageCacheRecord {
@@ -35,12 +36,10 @@ function isWebAddress(url: string): boolean {
 // Downloads asked for while rows are drawn start together once that frame was painted:
 // starting a fetch costs the main thread, and a page of rows asks for a dozen.
 let waiting: (() => void)[] = []
-const afterFrame: (fn: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (fn) => void requestAnimationFrame(() => setTimeout(fn, 0)) : (fn) => void setTimeout(fn, 0)
 function downloadTurn(): Promise<void> {
   return new Promise((resolve) => {
     waiting.push(resolve)
-    if (waiting.length === 1) afterFrame(startWaiting)
+    if (waiting.length === 1) afterPaint(startWaiting)
   })
 }
 function startWaiting() {

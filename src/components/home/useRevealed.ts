@@ -1,37 +1,10 @@
 import { onScopeDispose, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
-
-/**
- * Runs `fn` once the browser has painted the current frame: the next animation frame comes
- * before the paint, a task queued from it runs after. Returns a cancel function.
- */
-export function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let cancelled = false
-  const frame = requestAnimationFrame(() => {
-    if (!cancelled) timer = setTimeout(fn, 0)
-  })
-  return () => {
-    cancelled = true
-    cancelAnimationFrame(frame)
-    if (timer !== undefined) clearTimeout(timer)
-  }
-}
+import { afterPaint, whenIdle as idle } from '@/common/util/frames'
 
 // A turn waits until the browser has nothing else to do (or IDLE_WAIT_MS at the latest), so
 // that taps, scrolling and frames are never held up for long by the parts built in turns.
 const IDLE_WAIT_MS = 150
-const whenIdle: (fn: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (fn) => void requestIdleCallback(fn, { timeout: IDLE_WAIT_MS }) : (fn) => void setTimeout(fn, 0)
-
-/** Runs `fn` at the first idle moment after the current frame was painted. Returns a cancel function. */
-export function afterPaintIdle(fn: () => void): () => void {
-  let cancelled = false
-  const cancel = afterPaint(() => whenIdle(() => !cancelled && fn()))
-  return () => {
-    cancelled = true
-    cancel()
-  }
-}
+const whenIdle = (fn: () => void) => idle(fn, IDLE_WAIT_MS)
 
 /**
  * A flag that turns true at the first idle moment after a frame in which `ready` holds has been
