@@ -14,10 +14,8 @@ describe('tab openings kept at a first start', () => {
     expect(received('/findGameListByTypeId')[0].query).toMatchObject({ typeSort: '1', pageNumber: '1', pageSize: '10' })
     expect(received('/findDiscountGameList')[0].query).toMatchObject({ pageNumber: '1', pageSize: '10' })
     for (const name of Object.values(KEPT)) expect(readKept(keptKey(name))?.length).toBeGreaterThan(0)
-    // The kept games' icons are saved too, one after another.
-    const icons = [KEPT.rankingGames, KEPT.zoneGames].flatMap((name) => readKept<{ icon: string }>(keptKey(name))!.map((g) => g.icon))
-    const downloaded = fake().callsOf('files', 'download').map((c) => (c.args[0] as { url: string }).url)
-    expect(new Set(downloaded)).toEqual(new Set(icons))
+    // Nothing is saved into the image cache behind the user's back.
+    expect(fake().callsOf('files', 'download')).toHaveLength(0)
 
     // Kept already: nothing goes out again.
     await warmTabOpenings(nothingCreated)

@@ -1,8 +1,6 @@
 import { recommendApi } from '@/api/api'
 import type { GameRecord, GameTypeRecord } from '@/api/types'
 import { dataOf, records } from '@/common/util/answer'
-import { whenIdle } from '@/common/util/frames'
-import { getImageCache } from '@/common/util/imageCache'
 import { keptKey, readKept, writeKept } from '@/common/util/keptRows'
 import { platform } from '@/platform'
 import { StorageKey } from './storageKeys'
@@ -38,14 +36,13 @@ export async function zoneGames({ cid, pm }: Channel, pageNumber: number, pageSi
   return records<GameRecord>(dataOf<{ gameAllDiscountList: unknown }>(res).gameAllDiscountList)
 }
 
-const idleTurn = () => new Promise<void>((resolve) => whenIdle(resolve, 2000))
-
 const channel = (): Channel => ({ cid: platform.storage.get(StorageKey.cid), pm: platform.storage.get(StorageKey.pm) })
 
 /**
  * On a start without kept rows (a first start, or another channel): asks for the opening
- * rows of the ranking and zone tabs once, in idle time, with their icons, so their first open
- * draws at once.
+ * rows of the ranking and zone tabs once, in idle time, so their first open draws at once.
+ * Their icons are left to the tabs: saving them in the background would refill an image
+ * cache the user has just cleared.
  * A tab already created asks by itself; a failure just leaves the copy missing.
  */
 export async function warmTabOpenings(created: (path: string) => boolean): Promise<void> {
@@ -55,13 +52,6 @@ export async function warmTabOpenings(created: (path: string) => boolean): Promi
       const rows = await ask()
       // Under the channel known now: a first request is what stores it.
       writeKept(keptKey(name), rows, limit)
-      // Their icons too, so the first open shows pictures, not spinners; one an idle moment.
-      for (const row of rows.slice(0, limit)) {
-        const icon = (row as { icon?: unknown }).icon
-        if (typeof icon !== 'string' || !icon) continue
-        await idleTurn()
-        await getImageCache(icon)
-      }
     } catch {
       // Asked again when the tab opens.
     }
