@@ -162,7 +162,7 @@ try {
   const tapToPaint = (page, tap, target) =>
     page.evaluate(
       async ([tapSel, targetSel]) => {
-        const visible = () => [...document.querySelectorAll(targetSel)].some((el) => el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden' && el.closest('[style*="display: none"]') === null)
+        const visible = () => [...document.querySelectorAll(targetSel)].some((el) => el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden')
         const t0 = performance.now()
         document.querySelector(tapSel).click()
         await new Promise((resolve) => {

@@ -4,8 +4,7 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator } from '@/locale'
-import { pageStack, prefetchPages, preloadFirstPage } from '@/platform/page'
-import { warmTabOpenings } from '@/common/service/tabOpenings'
+import { pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
 import { tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
@@ -28,7 +27,8 @@ async function start() {
   // After the first page has drawn its parts: the tabs and the game page, the usual next steps.
   setTimeout(() => {
     prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
-    void warmTabOpenings((path) => pageStack.all.some((p) => p.path === path))
+    // The catalogue tabs open the same for every user: made ahead, hidden, so a tap only shows them.
+    prepareTabs(['pages/ranking/ranking', 'pages/zone/zone'])
   }, PREFETCH_AFTER_MS)
   // The benchmark drives the stack directly when asked to.
   if (new URLSearchParams(location.search).has('bench')) {

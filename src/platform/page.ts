@@ -22,13 +22,13 @@ export class PageLoadError extends Error {}
  * The page component for a path of the page list, or undefined when none is built yet. A
  * failed load says so with a toast; the next navigation to the page asks for it again.
  */
-export function resolvePage(path: string): Promise<Component> | undefined {
+export function resolvePage(path: string, quiet = false): Promise<Component> | undefined {
   const load = known.has(path) ? modules[`../pages/${path.replace(/^pages\//, '')}.vue`] : undefined
   if (!load) return undefined
   // The entry page needs only the first part of the texts; every other page waits for the rest.
   const loaded = path === entryPage ? load().then((m) => m.default) : Promise.all([load(), tablesReady()]).then(([m]) => m.default)
   return loaded.catch((e: unknown) => {
-    tip.toast(NETWORK_ERROR_MSG)
+    if (!quiet) tip.toast(NETWORK_ERROR_MSG)
     throw new PageLoadError(`page ${path} did not load: ${String(e)}`)
   })
 }
@@ -67,6 +67,17 @@ export function prefetchPages(paths: readonly string[]): void {
   next(0)
 }
 
+/**
+ * Makes the given tab pages ahead of their first open, hidden, one per idle moment, so a
+ * tap on their tab only shows them. Their requests then go out in idle time, quietly.
+ */
+export function prepareTabs(paths: readonly string[]): void {
+  const next = (i: number) => {
+    if (i < paths.length) idle(() => void pageStack.prepareTab(paths[i]).then(() => next(i + 1)))
+  }
+  next(0)
+}
+
 const NotAvailable = defineAsyncComponent(() => import('./NotAvailable.vue'))
 
 export const pageStack = createPageStack({
@@ -101,6 +112,22 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn as (a?: unknown) => void)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+
+/**
+ * Requests of a page that may be made ahead of its first open: while it has not been shown,
+ * `ask` gets `quiet` (no failure toast for what the user did not ask for), and a refusal
+ * drops the page, so that its first open asks again and tells the failure as usual.
+ */
+export function usePreparedRequests(): <T>(ask: (quiet: boolean) => Promise<T>) => Promise<T> {
+  const page = getCurrentInstance() ? inject(PAGE, undefined) : undefined
+  return (ask) => {
+    const quiet = page?.prepared === true
+    return ask(quiet).catch((e: unknown) => {
+      if (quiet) pageStack.discard(page!)
+      throw e
+    })
+  }
+}
 
 /** The channel to the page that opened this one. */
 export function useOpenerEventChannel(): EventChannel {

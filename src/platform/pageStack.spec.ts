@@ -113,6 +113,58 @@ describe('page stack', () => {
   })
 })
 
+describe('tab pages made ahead of their first open', () => {
+  it('are made hidden, shown by the first switch to them, and made once', async () => {
+    const { stack, log, open } = setup()
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    await open(stack.prepareTab('pages/ranking/ranking'))
+    const made = stack.all[1]
+    expect(made).toMatchObject({ path: 'pages/ranking/ranking', visible: false, prepared: true })
+    await stack.prepareTab('pages/ranking/ranking')
+    expect(stack.all).toHaveLength(2)
+    expect(log).toEqual(['show homePage'])
+    await open(stack.switchTab('/pages/ranking/ranking'))
+    expect(stack.top()).toBe(made)
+    expect(made.prepared).toBe(false)
+    expect(log).toEqual(['show homePage', 'hide homePage', 'show ranking'])
+  })
+
+  it('makes nothing for a page that is no tab, before the first page, or when the code does not load (quietly)', async () => {
+    const quiet: unknown[] = []
+    const stack = createPageStack({
+      resolve: (path, q) => {
+        quiet.push(q)
+        return path === 'pages/ranking/ranking' ? Promise.reject(new Error('offline')) : Promise.resolve(defineComponent({ render: () => h('div') }))
+      },
+      missing: defineComponent({ render: () => h('div') }),
+      isTab: (path) => TABS.includes(path),
+    })
+    await stack.prepareTab('pages/homePage/homePage')
+    expect(stack.all).toHaveLength(0)
+    await stack.reLaunch('/pages/homePage/homePage')
+    await stack.prepareTab('pages/a/a')
+    await stack.prepareTab('pages/ranking/ranking')
+    expect(stack.all.map((p) => p.path)).toEqual(['pages/homePage/homePage'])
+    expect(quiet).toEqual([true, undefined, true])
+  })
+
+  it('drops a prepared tab on discard, so that the next open makes it anew; a tab once shown stays', async () => {
+    const { stack, log, open } = setup()
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    await open(stack.prepareTab('pages/ranking/ranking'))
+    const first = stack.all[1]
+    stack.discard(first)
+    expect(stack.all).toHaveLength(1)
+    expect(log).toEqual(['show homePage', 'unload ranking'])
+    await open(stack.switchTab('/pages/ranking/ranking'))
+    const second = stack.top()!
+    expect(second).not.toBe(first)
+    stack.discard(second)
+    expect(stack.top()).toBe(second)
+    expect(stack.all).toHaveLength(2)
+  })
+})
+
 describe('pages in the app stack', () => {
   it('delivers a query with "&", "#", "%" and JSON intact to onLoad, before the setup code after it', async () => {
     const record = { title: 'A&B #1 100%', details: '<p>x=1&y=2</p>' }
@@ -164,6 +216,7 @@ describe('pages in the app stack', () => {
       hooks: new Map(),
       visible: true,
       shown: false,
+      prepared: false,
     } as PageInstance
     const host = mount(PageHost, { props: { page } })
     expect(got).toEqual([1, 'show'])

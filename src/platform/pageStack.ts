@@ -17,11 +17,13 @@ export interface PageInstance {
   readonly hooks: Map<PageHook, Set<(arg?: unknown) => void>>
   visible: boolean
   shown: boolean
+  /** Made ahead of its first open (see `prepareTab`) and not shown yet. */
+  prepared: boolean
 }
 
 export interface PageStackOptions {
-  /** The page component for a path, or undefined when no such page is built. */
-  resolve(path: string): Promise<Component> | undefined
+  /** The page component for a path, or undefined when no such page is built; `quiet` tells no failure. */
+  resolve(path: string, quiet?: boolean): Promise<Component> | undefined
   /** The page shown for a path that has no page. */
   missing: Component
   isTab(path: string): boolean
@@ -60,7 +62,10 @@ export function createPageStack(options: PageStackOptions) {
     options.onNavigate?.(url)
     const { path, search } = splitUrl(url)
     const found = options.resolve(path)
-    const component = found ? await found : options.missing
+    return instance(path, search, found ? await found : options.missing, found !== undefined, events)
+  }
+
+  function instance(path: string, search: string, component: Component, found: boolean, events?: OpenOptions['events']): PageInstance {
     return shallowReactive({
       id: nextId++,
       path,
@@ -72,6 +77,7 @@ export function createPageStack(options: PageStackOptions) {
       hooks: new Map(),
       visible: false,
       shown: false,
+      prepared: false,
     }) as PageInstance
   }
 
@@ -87,6 +93,7 @@ export function createPageStack(options: PageStackOptions) {
   /** Makes a page the visible one; its show hook runs once it is mounted (see `mounted`). */
   function reveal(page: PageInstance) {
     page.visible = true
+    page.prepared = false
     if (page.hooks.size && appVisible && !page.shown) {
       page.shown = true
       fire(page, 'show')
@@ -172,6 +179,33 @@ export function createPageStack(options: PageStackOptions) {
         reveal(page)
         await sync('reset', removed)
       })
+    },
+
+    /**
+     * Makes a tab page ahead of its first open, hidden, so that the tap opening it only has
+     * to show it. Nothing happens when the tab exists by then or its code does not load.
+     */
+    async prepareTab(path: string): Promise<void> {
+      const found = options.isTab(path) && !tabs.has(path) ? options.resolve(path, true) : undefined
+      if (!found) return
+      let component: Component
+      try {
+        component = await found
+      } catch {
+        return
+      }
+      return serial(async () => {
+        if (tabs.has(path) || !stack.length) return
+        const page = instance(path, '', component, true)
+        page.prepared = true
+        tabs.set(path, page)
+        all.push(page)
+      })
+    },
+
+    /** A prepared tab whose opening failed goes; its first open makes it again, as a tap on a new tab does. */
+    discard(page: PageInstance) {
+      if (page.prepared && tabs.get(page.path) === page) destroy(page)
     },
 
     reLaunch(url: string) {

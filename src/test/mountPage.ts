@@ -22,8 +22,8 @@ export function testPinia(): Pinia {
   return pinia
 }
 
-/** Mounts a page as the stack would: inside its host, with its query, shown. */
-export function mountPage(component: Component, options: { query?: Record<string, string>; pinia?: Pinia; path?: string; tab?: boolean; locale?: Locale } = {}) {
+/** Mounts a page as the stack would: inside its host, with its query, shown (or `prepared`: made hidden ahead of its first open). */
+export function mountPage(component: Component, options: { query?: Record<string, string>; pinia?: Pinia; path?: string; tab?: boolean; locale?: Locale; prepared?: boolean } = {}) {
   const page = {
     id: Math.floor(Math.random() * 1e9),
     path: options.path ?? 'pages/test/page',
@@ -33,8 +33,9 @@ export function mountPage(component: Component, options: { query?: Record<string
     component,
     channel: new EventChannel(),
     hooks: new Map(),
-    visible: true,
+    visible: !options.prepared,
     shown: false,
+    prepared: options.prepared ?? false,
   } as PageInstance
   const pinia = options.pinia ?? testPinia()
   const wrapper = mount(PageHost, { props: { page }, global: { plugins: [testI18n(options.locale), pinia] }, attachTo: document.body })

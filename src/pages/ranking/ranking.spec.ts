@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { ok, queryOf, refuse } from '~mock/util'
 import { fake } from '@/test/fakePlatform'
 import { received, server } from '@/test/backend'
@@ -212,5 +212,24 @@ describe('ranking tab', () => {
     // Only the opening type is kept: another type starts empty.
     await types(wrapper)[1].trigger('click')
     expect(gameIds(wrapper)).toEqual([])
+  })
+})
+
+describe('ranking made ahead of its first open', () => {
+  const refusedTypes = () => server.use(http.get('*/prod-api/api/v1/recommend/findGameTypeList', () => HttpResponse.json({ code: 502, msg: '网关错误' }, { status: 502 })))
+
+  it.each([
+    ['made ahead: no toast, the page is dropped to be made again', true, [], 1],
+    ['opened by the user: the toast, the page stays', false, ['网关错误'], 0],
+  ])('a refused opening request, %s', async (_name, prepared, toasts, dropped) => {
+    refusedTypes()
+    const discard = vi.spyOn(pageStack, 'discard')
+    const { wrapper } = mountPage(Ranking, { path: 'pages/ranking/ranking', tab: true, prepared })
+    await vi.waitFor(() => expect(received('/findGameListByTypeId')).toHaveLength(1))
+    await settle()
+    expect(fake().toasts.map((t) => t.message)).toEqual(toasts)
+    expect(discard).toHaveBeenCalledTimes(dropped)
+    // The games of type 1 still arrived.
+    expect(rows(wrapper).length).toBeGreaterThan(0)
   })
 })

@@ -127,6 +127,16 @@ describe('zone tab', () => {
     await vi.waitFor(() => expect(wrapper.findAllComponents(CustomVideo)).toHaveLength(4))
   })
 
+  it('made ahead of its first open, builds no players until that open', async () => {
+    const { wrapper, fire } = mountPage(Zone, { path: 'pages/zone/zone', tab: true, prepared: true })
+    await vi.waitFor(() => expect(received('/findDiscountGameListGameVideo')).toHaveLength(1))
+    await settle()
+    expect(wrapper.findAll('[data-test="zone-video"]').length).toBeGreaterThan(0)
+    expect(wrapper.findAllComponents(CustomVideo)).toHaveLength(0)
+    fire('show')
+    await vi.waitFor(() => expect(wrapper.findAllComponents(CustomVideo)).toHaveLength(4))
+  })
+
   it('downloads without a login, through the shared card operation', async () => {
     const { wrapper } = await mountZone()
     await row(wrapper, 1).find('[data-test="download"]').trigger('click')

@@ -12,7 +12,7 @@ import Language from './language.vue'
 async function open(options: { platform?: string; locale?: string } = {}) {
   const f = useFakePlatform({ locale: 'zh-Hans', ...options })
   const i18n = await setupTranslator()
-  const page = { id: 1, path: 'pages/personalCenter/modification/language', search: '', query: {}, tab: false, component: Language, channel: new EventChannel(), hooks: new Map(), visible: true, shown: false } as PageInstance
+  const page = { id: 1, path: 'pages/personalCenter/modification/language', search: '', query: {}, tab: false, component: Language, channel: new EventChannel(), hooks: new Map(), visible: true, shown: false, prepared: false } as PageInstance
   const wrapper = mount({ render: () => h(PageHost, { page }) }, { global: { plugins: [i18n, createPinia()] }, attachTo: document.body })
   await flushPromises()
   return { f, i18n, wrapper }
