@@ -101,8 +101,7 @@ test('downloads from the zone tab, pauses, resumes, deletes and installs in the 
 
   const lists = await backendLog(request, '/findGameListByTypeId')
   expect(lists.filter((r) => r.query.pageNumber).map((r) => [r.query.typeSort, r.query.pageNumber])).toEqual([
-    // The opening rows fetched in idle time on this first start, then the tab's own request.
-    ['1', '1'],
+    // Asked once: by the tab made ahead in idle time, which its first open only shows.
     ['1', '1'],
     ['2', '1'],
     ['4', '1'],

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { clearImageCache, getImageCache, imageCacheKey } from '@/common/util/imageCache'
 import { fake } from '@/test/fakePlatform'
 import { mountWithApp } from '@/test/mountPage'
+import { shallowReactive } from 'vue'
+import { PAGE } from '@/platform/page'
 import CacheImage from './cacheImage.vue'
 
 const ICON = 'https://img.example.com/icons/game-1.png?v=2'
@@ -80,6 +82,22 @@ describe('cacheImage', () => {
     for (let i = 0; i < 20; i++) await Promise.resolve()
     expect(fake().callsOf('files', 'download').map((c) => (c.args[0] as { url: string }).url)).toEqual(urls)
     await settle()
+  })
+
+  it('in a page made ahead of its first open, shows saved copies at once and downloads the rest on that open', async () => {
+    const saved = 'https://img.example.com/icons/saved.png'
+    await show(saved)
+    const page = shallowReactive({ prepared: true })
+    const mountIn = (url: string) => mountWithApp(CacheImage, { props: { url }, global: { provide: { [PAGE as symbol]: page } } })
+    const before = fake().callsOf('files', 'download').length
+    const known = mountIn(saved)
+    mountIn(ICON)
+    await settle()
+    expect(known.find('img').attributes('src')).toBe(`fake://${fake().platform.storage.get(imageCacheKey(saved))}`)
+    expect(fake().callsOf('files', 'download')).toHaveLength(before)
+    page.prepared = false
+    await settle()
+    expect(fake().callsOf('files', 'download').map((c) => (c.args[0] as { url: string }).url).slice(before)).toEqual([ICON])
   })
 
   it('fetches nothing for an empty address and shows no image', async () => {
