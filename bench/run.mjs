@@ -162,7 +162,7 @@ try {
   const tapToPaint = (page, tap, target) =>
     page.evaluate(
       async ([tapSel, targetSel]) => {
-        const visible = () => [...document.querySelectorAll(targetSel)].some((el) => el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden')
+        const visible = () => [...document.querySelectorAll(targetSel)].some((el) => el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
         const t0 = performance.now()
         document.querySelector(tapSel).click()
         await new Promise((resolve) => {
@@ -232,7 +232,7 @@ try {
         void window.__pageStack.navigateTo(`/pages/gamedetails/gamedetails?gid=${id}`)
         await new Promise((resolve) => {
           const check = () => {
-            const name = [...document.querySelectorAll('.gd-info-name')].find((el) => el.textContent.trim() && el.getClientRects().length)
+            const name = [...document.querySelectorAll('.gd-info-name')].find((el) => el.textContent.trim() && el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
             return name ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check)
           }
           check()
