@@ -8,7 +8,9 @@ import { chromium } from '@playwright/test'
 
 const PORT = 4179
 const BASE = `http://127.0.0.1:${PORT}`
-const BUDGET = { js: 110, css: 40, listMs: 800, navMs: 100 }
+// tabOpenMs: 0.6x the 240 ms a public mobile template took for a tab at 4x CPU, measured
+// beside this app once; the template is not available here to measure in the same run.
+const BUDGET = { js: 110, css: 40, listMs: 800, navMs: 100, tabOpenMs: 144 }
 const lines = []
 const report = (name, value, unit, budget) => {
   const over = budget !== undefined && value > budget
@@ -214,10 +216,11 @@ try {
     const restarted = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
     await ctx.close()
     report('tap floor, blank page (median)', Math.round(f), 'ms')
-    report('tab open, home to ranking', `${Math.round(open)} ms, ${(open / f).toFixed(1)}x the floor`, '')
-    report('tab back, ranking to home', `${Math.round(back)} ms, ${(back / f).toFixed(1)}x the floor`, '')
-    report('tab open again (kept alive)', `${Math.round(again)} ms, ${(again / f).toFixed(1)}x the floor`, '')
-    report('tab open after a restart (last rows kept)', `${Math.round(restarted)} ms, ${(restarted / f).toFixed(1)}x the floor`, '')
+    const tab = (name, ms, budget) => report(`${name} (${(ms / f).toFixed(1)}x the floor)`, Math.round(ms), 'ms', budget)
+    tab('tab open, home to ranking', open, BUDGET.tabOpenMs)
+    tab('tab back, ranking to home', back)
+    tab('tab open again (kept alive)', again, BUDGET.tabOpenMs)
+    tab('tab open after a restart (last rows kept)', restarted, BUDGET.tabOpenMs)
   }
 
   // The game page: from navigation, and from the game record's answer, to its name and

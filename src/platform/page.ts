@@ -116,10 +116,12 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 /**
  * Requests of a page that may be made ahead of its first open: while it has not been shown,
  * `ask` gets `quiet` (no failure toast for what the user did not ask for), and a refusal
- * drops the page, so that its first open asks again and tells the failure as usual.
+ * drops the page, so that its first open asks again and tells the failure as usual. So does
+ * `stale` saying yes at that open (the page was made for another channel, say).
  */
-export function usePreparedRequests(): <T>(ask: (quiet: boolean) => Promise<T>) => Promise<T> {
+export function usePreparedRequests(stale?: () => boolean): <T>(ask: (quiet: boolean) => Promise<T>) => Promise<T> {
   const page = getCurrentInstance() ? inject(PAGE, undefined) : undefined
+  if (page?.prepared && stale) page.stale = stale
   return (ask) => {
     const quiet = page?.prepared === true
     return ask(quiet).catch((e: unknown) => {

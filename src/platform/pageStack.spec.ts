@@ -163,6 +163,23 @@ describe('tab pages made ahead of their first open', () => {
     expect(stack.top()).toBe(second)
     expect(stack.all).toHaveLength(2)
   })
+
+  it('makes a prepared tab anew at its open when it says it is stale, and keeps it when not', async () => {
+    const { stack, log, open } = setup()
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    let stale = true
+    for (const expectNew of [true, false]) {
+      await open(stack.prepareTab('pages/ranking/ranking'))
+      const made = stack.all[1]
+      made.stale = () => stale
+      log.length = 0
+      await open(stack.switchTab('/pages/ranking/ranking'))
+      expect(stack.top() !== made).toBe(expectNew)
+      expect(log).toEqual(expectNew ? ['unload ranking', 'hide homePage', 'show ranking'] : ['hide homePage', 'show ranking'])
+      await open(stack.reLaunch('/pages/homePage/homePage'))
+      stale = false
+    }
+  })
 })
 
 describe('pages in the app stack', () => {

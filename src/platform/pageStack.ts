@@ -19,6 +19,8 @@ export interface PageInstance {
   shown: boolean
   /** Made ahead of its first open (see `prepareTab`) and not shown yet. */
   prepared: boolean
+  /** Set by a prepared page: whether what it was made from has changed since (it is then made anew on its open). */
+  stale?: () => boolean
 }
 
 export interface PageStackOptions {
@@ -164,6 +166,10 @@ export function createPageStack(options: PageStackOptions) {
         const { path } = splitUrl(url)
         if (!options.isTab(path)) throw new NavigationError(`switchTab reaches tab pages only, not ${path}`)
         let page = tabs.get(path)
+        if (page?.prepared && page.stale?.()) {
+          destroy(page)
+          page = undefined
+        }
         // The tab already shown with nothing above it: nothing hides, shows or reloads.
         if (page && stack.length === 1 && top() === page) return
         if (!page) {

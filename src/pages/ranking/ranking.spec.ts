@@ -232,4 +232,13 @@ describe('ranking made ahead of its first open', () => {
     // The games of type 1 still arrived.
     expect(rows(wrapper).length).toBeGreaterThan(0)
   })
+
+  it('is stale once the channel changed, so that its open makes it again', async () => {
+    fake().platform.storage.set('cid', '10086')
+    const { page } = mountPage(Ranking, { path: 'pages/ranking/ranking', tab: true, prepared: true })
+    await settle()
+    expect(page.stale?.()).toBe(false)
+    fake().platform.storage.set('cid', '20001')
+    expect(page.stale?.()).toBe(true)
+  })
 })
