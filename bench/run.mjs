@@ -10,8 +10,11 @@ const PORT = 4179
 const BASE = `http://127.0.0.1:${PORT}`
 // tabOpenMs: 0.6x the 240 ms a public mobile template took for a tab at 4x CPU, measured
 // beside this app once; the template is not available here to measure in the same run.
+// Timed lines on a shared machine vary from run to run: each is the median of this many runs.
+const RUNS = 3
 const BUDGET = { js: 110, css: 40, listMs: 800, navMs: 100, tabOpenMs: 144 }
 const lines = []
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const report = (name, value, unit, budget) => {
   const over = budget !== undefined && value > budget
   const line = `bench ${name}: ${value} ${unit}${budget !== undefined ? ` (budget ${budget} ${unit}${over ? ', OVER' : ''})` : ''}`
@@ -129,10 +132,12 @@ try {
     return { fcp, listMs }
   }
   const blank = await coldLoad(`${BASE}/bench-blank.html`)
-  const home = await coldLoad(`${BASE}/`, '[data-bench="game-list"] [data-bench="game"]')
+  const homes = []
+  for (let i = 0; i < RUNS; i++) homes.push(await coldLoad(`${BASE}/`, '[data-bench="game-list"] [data-bench="game"]'))
+  const listed = homes.map((h) => h.listMs).filter((ms) => ms !== undefined)
   report('first contentful paint, blank page', Math.round(blank.fcp), 'ms')
-  report('first contentful paint, home page', Math.round(home.fcp), 'ms')
-  if (home.listMs !== undefined) report('home game list visible', home.listMs, 'ms', BUDGET.listMs)
+  report(`first contentful paint, home page (median of ${RUNS})`, Math.round(median(homes.map((h) => h.fcp))), 'ms')
+  if (listed.length === RUNS) report(`home game list visible (median of ${RUNS})`, median(listed), 'ms', BUDGET.listMs)
   else report('home game list visible', 'not found', '')
 
   // Opening a page and going back, through the app's own stack.
@@ -175,7 +180,11 @@ try {
       },
       [tap, target],
     )
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+  // Start-up's idle work done: the page code fetched and the catalogue tabs made ahead.
+  const settled = async (page) => {
+    for (const path of ['pages/ranking/ranking', 'pages/zone/zone']) await page.locator(`[data-page="${path}"]`).waitFor({ state: 'attached', timeout: 15000 })
+    await page.waitForTimeout(1000)
+  }
   async function throttled(url, init) {
     const ctx = await browser.newContext(phone)
     await ctx.addInitScript(returning)
@@ -188,7 +197,7 @@ try {
   }
 
   // Tabs: from the home tab to the ranking tab and back, beside the floor of a tap that shows a
-  // line on a blank page; 4x CPU, after the first page has settled (idle prefetch included).
+  // line on a blank page; 4x CPU, after start-up's idle work (see `settled`).
   {
     const floor = await throttled(`${BASE}/bench-blank.html`)
     const floors = []
@@ -198,25 +207,31 @@ try {
     }
     await floor.ctx.close()
     const f = median(floors)
-    const { ctx, page } = await throttled(`${BASE}/`)
-    await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
-    await page.waitForTimeout(3000)
-    const home = '[data-page="pages/homePage/homePage"] [data-bench="game"]'
-    const ranking = '[data-page="pages/ranking/ranking"] .ranking-row'
-    const open = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
-    await page.waitForTimeout(1000)
-    const back = await tapToPaint(page, '[data-page="pages/ranking/ranking"] [data-test="tab-0"]', home)
-    await page.waitForTimeout(500)
-    const again = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
-    // The app started again: the tab's last rows are kept and drawn at once.
-    await page.goto(`${BASE}/#/pages/homePage/homePage`, { waitUntil: 'load' })
-    await page.reload({ waitUntil: 'load' })
-    await page.locator(home).first().waitFor({ state: 'visible', timeout: 15000 })
-    await page.waitForTimeout(3000)
-    const restarted = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
-    await ctx.close()
+    const tabRun = async () => {
+      const { ctx, page } = await throttled(`${BASE}/`)
+      await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
+      await settled(page)
+      const home = '[data-page="pages/homePage/homePage"] [data-bench="game"]'
+      const ranking = '[data-page="pages/ranking/ranking"] .ranking-row'
+      const open = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
+      await page.waitForTimeout(1000)
+      const back = await tapToPaint(page, '[data-page="pages/ranking/ranking"] [data-test="tab-0"]', home)
+      await page.waitForTimeout(500)
+      const again = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
+      // The app started again: the tab's last rows are kept and drawn at once.
+      await page.goto(`${BASE}/#/pages/homePage/homePage`, { waitUntil: 'load' })
+      await page.reload({ waitUntil: 'load' })
+      await page.locator(home).first().waitFor({ state: 'visible', timeout: 15000 })
+      await settled(page)
+      const restarted = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
+      await ctx.close()
+      return { open, back, again, restarted }
+    }
+    const tabRuns = []
+    for (let i = 0; i < RUNS; i++) tabRuns.push(await tabRun())
+    const [open, back, again, restarted] = ['open', 'back', 'again', 'restarted'].map((k) => median(tabRuns.map((r) => r[k])))
     report('tap floor, blank page (median)', Math.round(f), 'ms')
-    const tab = (name, ms, budget) => report(`${name} (${(ms / f).toFixed(1)}x the floor)`, Math.round(ms), 'ms', budget)
+    const tab = (name, ms, budget) => report(`${name} (median of ${RUNS}, ${(ms / f).toFixed(1)}x the floor)`, Math.round(ms), 'ms', budget)
     tab('tab open, home to ranking', open, BUDGET.tabOpenMs)
     tab('tab back, ranking to home', back)
     tab('tab open again (kept alive)', again, BUDGET.tabOpenMs)
@@ -226,57 +241,73 @@ try {
   // The game page: from navigation, and from the game record's answer, to its name and
   // information block painted; first and later opens.
   {
-    const { ctx, page } = await throttled(`${BASE}/?bench`)
-    await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
-    await page.waitForTimeout(3000)
-    const openGame = (gid) =>
-      page.evaluate(async (id) => {
-        const t0 = performance.now()
-        void window.__pageStack.navigateTo(`/pages/gamedetails/gamedetails?gid=${id}`)
-        await new Promise((resolve) => {
-          const check = () => {
-            const name = [...document.querySelectorAll('.gd-info-name')].find((el) => el.textContent.trim() && el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
-            return name ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check)
-          }
-          check()
-        })
-        const painted = performance.now()
-        const record = performance.getEntriesByType('resource').find((e) => e.startTime >= t0 && e.name.includes('/findOneGameById'))
-        return { navigation: painted - t0, answer: record ? painted - record.responseEnd : NaN }
-      }, gid)
-    const first = await openGame(1)
-    await page.waitForTimeout(1500)
-    await page.evaluate(() => window.__pageStack.navigateBack(1))
-    await page.waitForTimeout(800)
-    const later = await openGame(2)
-    await ctx.close()
-    report('game page name and info, first open', Math.round(first.navigation), 'ms')
-    report('game page name and info, later open', Math.round(later.navigation), 'ms')
-    report('game page name and info after the record\'s answer, first open', Math.round(first.answer), 'ms', 300)
-    report('game page name and info after the record\'s answer, later open', Math.round(later.answer), 'ms', 150)
+    const gameRun = async () => {
+      const { ctx, page } = await throttled(`${BASE}/?bench`)
+      await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
+      await settled(page)
+      const openGame = (gid) =>
+        page.evaluate(async (id) => {
+          const t0 = performance.now()
+          void window.__pageStack.navigateTo(`/pages/gamedetails/gamedetails?gid=${id}`)
+          await new Promise((resolve) => {
+            const check = () => {
+              const name = [...document.querySelectorAll('.gd-info-name')].find((el) => el.textContent.trim() && el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
+              return name ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check)
+            }
+            check()
+          })
+          const painted = performance.now()
+          const record = performance.getEntriesByType('resource').find((e) => e.startTime >= t0 && e.name.includes('/findOneGameById'))
+          return { navigation: painted - t0, answer: record ? painted - record.responseEnd : NaN }
+        }, gid)
+      const first = await openGame(1)
+      await page.waitForTimeout(1500)
+      await page.evaluate(() => window.__pageStack.navigateBack(1))
+      await page.waitForTimeout(800)
+      const later = await openGame(2)
+      await ctx.close()
+      return { first, later }
+    }
+    const gameRuns = []
+    for (let i = 0; i < RUNS; i++) gameRuns.push(await gameRun())
+    const pick = (open, k) => median(gameRuns.map((r) => r[open][k]))
+    const first = { navigation: pick('first', 'navigation'), answer: pick('first', 'answer') }
+    const later = { navigation: pick('later', 'navigation'), answer: pick('later', 'answer') }
+    report(`game page name and info, first open (median of ${RUNS})`, Math.round(first.navigation), 'ms')
+    report(`game page name and info, later open (median of ${RUNS})`, Math.round(later.navigation), 'ms')
+    report(`game page name and info after the record's answer, first open (median of ${RUNS})`, Math.round(first.answer), 'ms', 300)
+    report(`game page name and info after the record's answer, later open (median of ${RUNS})`, Math.round(later.answer), 'ms', 150)
   }
 
   // The zone tab: the longest task while its next page of rows arrives and is drawn.
   {
-    const { ctx, page } = await throttled(`${BASE}/#/pages/zone/zone`)
-    const rows = '[data-page="pages/zone/zone"] .zone-row'
-    await page.locator(rows).first().waitFor({ state: 'visible', timeout: 15000 }).catch(() => undefined)
-    await page.waitForTimeout(2000)
-    const longest = await page.evaluate(async () => {
-      const tasks = []
-      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)))
-      observer.observe({ type: 'longtask' })
-      const rows = () => document.querySelectorAll('[data-page="pages/zone/zone"] .zone-row').length
-      const before = rows()
-      const host = document.querySelector('[data-page="pages/zone/zone"]')
-      host.scrollTop = host.scrollHeight
-      host.dispatchEvent(new Event('scroll'))
-      await new Promise((r) => setTimeout(r, 3000))
-      observer.disconnect()
-      return { task: tasks.length ? Math.max(...tasks) : 0, added: rows() - before }
-    })
-    await ctx.close()
-    if (longest.added > 0) report(`zone next page appended (${longest.added} rows), longest task`, Math.round(longest.task), 'ms', 50)
+    const zoneRun = async () => {
+      const { ctx, page } = await throttled(`${BASE}/#/pages/zone/zone`)
+      const rows = '[data-page="pages/zone/zone"] .zone-row'
+      await page.locator(rows).first().waitFor({ state: 'visible', timeout: 15000 }).catch(() => undefined)
+      // Its own rows drawn and the ranking tab made ahead, so that the window holds the append only.
+      await page.locator('[data-page="pages/ranking/ranking"]').waitFor({ state: 'attached', timeout: 15000 })
+      await page.waitForTimeout(2000)
+      const longest = await page.evaluate(async () => {
+        const tasks = []
+        const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)))
+        observer.observe({ type: 'longtask' })
+        const rows = () => document.querySelectorAll('[data-page="pages/zone/zone"] .zone-row').length
+        const before = rows()
+        const host = document.querySelector('[data-page="pages/zone/zone"]')
+        host.scrollTop = host.scrollHeight
+        host.dispatchEvent(new Event('scroll'))
+        await new Promise((r) => setTimeout(r, 3000))
+        observer.disconnect()
+        return { task: tasks.length ? Math.max(...tasks) : 0, added: rows() - before }
+      })
+      await ctx.close()
+      return longest
+    }
+    const zoneRuns = []
+    for (let i = 0; i < RUNS; i++) zoneRuns.push(await zoneRun())
+    const longest = { task: median(zoneRuns.map((r) => r.task)), added: Math.min(...zoneRuns.map((r) => r.added)) }
+    if (longest.added > 0) report(`zone next page appended (${longest.added} rows), longest task (median of ${RUNS}, worst ${Math.round(Math.max(...zoneRuns.map((r) => r.task)))} ms)`, Math.round(longest.task), 'ms', 50)
     else report('zone next page appended, longest task', 'no rows appended', '')
   }
 } finally {
