@@ -115,9 +115,12 @@ test('the trading pages in English', async ({ page }) => {
   await page.goto(`/#/${RECORDS}`)
   const records = on(page, RECORDS).last()
   await records.locator('[data-test="order"]').first().click()
+  // On top (its history entry made) before the back button is pressed.
+  await expect(on(page, 'pages/gamedetails/orderdetails')).toBeVisible()
   await page.waitForTimeout(800)
   await page.screenshot({ path: `${SHOTS}/en-12-orderdetails.png` })
   await page.goBack()
+  await expect(records).toBeVisible()
   await records.locator('.van-tab').nth(1).click()
   await records.locator('[data-test="sale"]').first().click()
   await page.waitForTimeout(800)
