@@ -7,6 +7,7 @@ import { beforeEach } from '@/common/router'
 import { tablesReady } from '@/locale'
 import { NETWORK_ERROR_MSG } from '@/common/service/http'
 import { tip } from '@/common/tip'
+import { whenIdle } from '@/common/util/frames'
 
 export { pageUrl } from '@/common/util/query'
 export { eventBus } from './eventChannel'
@@ -48,8 +49,7 @@ export function preloadFirstPage(): void {
   void modules[`../pages/${path.replace(/^pages\//, '')}.vue`]?.()
 }
 
-const idle: (fn: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (fn) => void requestIdleCallback(fn, { timeout: 1000 }) : (fn) => void setTimeout(fn, 50)
+const idle = (fn: () => void) => whenIdle(fn, 1000)
 
 /**
  * Fetches the code of pages most often opened next, one per idle moment, so that opening
