@@ -185,6 +185,11 @@ export interface WebviewWindow {
 
 export interface WebviewService {
   open(options: WebviewOpenOptions): WebviewWindow
+  /**
+   * Whether a WeChat payment page hands over to the WeChat app once loaded (a native shell;
+   * the default). A browser has no app to take it over: the page stays in its window.
+   */
+  readonly handsOver?: boolean
 }
 
 export interface ShareRequest {

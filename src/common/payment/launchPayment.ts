@@ -26,6 +26,21 @@ export interface PaymentHost {
   busy?: { value: boolean }
   /** Told when a payment page's address is not http(s); no window opens then. */
   unsafe?: () => void
+  /**
+   * Told once when the web view opened here has closed (by the user, by the launcher or by
+   * the page), and at once when nothing opened. A QR dialog is the page's own to watch.
+   */
+  closed?: () => void
+}
+
+// The one payment web view of the app: a new payment closes the one before, never stacks on it.
+let currentWindow: WebviewWindow | undefined
+
+/** Closes the payment web view, loading or shown; nothing when none is open. */
+export function closePaymentWindow(): void {
+  const win = currentWindow
+  currentWindow = undefined
+  win?.close()
 }
 
 /** The channel of a `payType` code, compared by its numeric value; undefined for any other. */
@@ -45,19 +60,26 @@ function isHttpUrl(url: string): boolean {
 
 /**
  * Opens what a resolved pay answer's `url` holds for the chosen channel. Answers a function
- * that gives up a payment web view still loading (the page calls it when it unloads).
+ * that closes its payment web view, loading or shown (when the page unloads or the order ended).
  */
 export function launchPayment(code: unknown, url: string, host: PaymentHost): () => void {
   const channel = payChannel(code)
+  const nothing = () => {
+    host.closed?.()
+    return () => undefined
+  }
   if (channel === 4 || channel === 5) {
+    // A QR dialog without a code would only be an empty frame.
+    if (url.trim() === '') return nothing()
     host.openQr(channel, url)
     return () => undefined
   }
   if (channel === 1 && !isHttpUrl(url)) {
     host.unsafe?.()
-    return () => undefined
+    return nothing()
   }
-  if (channel !== 1 && channel !== 2) return () => undefined
+  if (channel !== 1 && channel !== 2) return nothing()
+  closePaymentWindow()
 
   const setBusy = (on: boolean) => {
     if (host.busy) host.busy.value = on
@@ -68,6 +90,13 @@ export function launchPayment(code: unknown, url: string, host: PaymentHost): ()
     channel === 1
       ? platform.webview.open({ id: PAYMENT_WEBVIEW_ID, url, headers: { Referer: settings.paymentReferer }, visible: false, sandboxed: true })
       : platform.webview.open({ id: PAYMENT_WEBVIEW_ID, html: url, visible: false, sandboxed: true })
+  currentWindow = win
+  const offClosed = win.on('closed', () => {
+    offClosed()
+    if (currentWindow === win) currentWindow = undefined
+    if (!done) finish()
+    host.closed?.()
+  })
   let done = false
   const finish = () => {
     done = true
@@ -80,8 +109,9 @@ export function launchPayment(code: unknown, url: string, host: PaymentHost): ()
     if (done) return
     finish()
     win.show('slide-in-right')
-    // The WeChat page hands over to the WeChat app on load; the form's page stays for the user.
-    if (channel === 1) win.close()
+    // The WeChat page hands over to the WeChat app on load; where no app takes it over (a
+    // browser) it stays for the user, as the form's page does.
+    if (channel === 1 && platform.webview.handsOver !== false) win.close()
   })
   if (channel === 2) {
     win.evalJS(SUBMIT_FIRST_FORM)
@@ -95,8 +125,7 @@ export function launchPayment(code: unknown, url: string, host: PaymentHost): ()
     tip.error(NETWORK_ERROR_MSG)
   }, PAYMENT_LOAD_TIMEOUT_MS)
   return () => {
-    if (done) return
-    finish()
+    if (!done) finish()
     win.close()
   }
 }

@@ -64,10 +64,10 @@ describe('personal centre display', () => {
     expect(avatarAfterProfile(undefined, '', fallback)).toBe('default.svg')
   })
 
-  it('opens the recharge page with the balance as it comes, and without one when there is none', () => {
+  it('opens the recharge page with the balance as it comes, and the vouchers without the token in the address', () => {
     const s = { hasLogin: 'true' as const, userToken: 'a&b' }
     expect(entryOutcome('incomeDetails', { ...s, UserVip: { ubalance: 12.5 } })).toEqual({ open: '/pages/platformRecharge/platformRecharge?ubalance=12.5' })
     expect(entryOutcome('incomeDetails', { ...s, UserVip: {} })).toEqual({ open: '/pages/platformRecharge/platformRecharge' })
-    expect(entryOutcome('myVoucher', { ...s, UserVip: {} })).toEqual({ open: '/pages/myVoucher/myVoucher?userToken=a%26b' })
+    expect(entryOutcome('myVoucher', { ...s, UserVip: {} })).toEqual({ open: '/pages/myVoucher/myVoucher' })
   })
 })

@@ -68,7 +68,7 @@ export const ENTRIES: Record<EntryName, Entry> = {
   vipcard: { test: 'T2', url: fixed('/pages/vipcard/vipcard') },
   // Without a balance the recharge page is opened without one.
   incomeDetails: { test: 'T1', toast: true, url: (s) => pageUrl('/pages/platformRecharge/platformRecharge', { ubalance: text(s.UserVip.ubalance) }) },
-  myVoucher: { test: 'T1', toast: true, url: (s) => pageUrl('/pages/myVoucher/myVoucher', { userToken: s.userToken ?? '' }) },
+  myVoucher: { test: 'T1', toast: true, url: fixed('/pages/myVoucher/myVoucher') },
   myGiftBag: { test: 'T1', toast: true, url: fixed('/pages/myGiftBag/myGiftBag') },
   mypost: { test: 'T3', url: fixed('/pages/mypost/mypost') },
   myFavorite: { test: 'T3', url: fixed('/pages/myFavorite/myFavorite') },

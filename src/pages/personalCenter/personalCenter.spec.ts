@@ -167,7 +167,7 @@ describe('personal centre tab', () => {
       ['vipmember', 'T2', '/pages/vipMember/vipMember', false],
       ['vipcard', 'T2', '/pages/vipcard/vipcard', false],
       ['incomeDetails', 'T1', '/pages/platformRecharge/platformRecharge?ubalance=12.5', true],
-      ['myVoucher', 'T1', '/pages/myVoucher/myVoucher?userToken=', true],
+      ['myVoucher', 'T1', '/pages/myVoucher/myVoucher', true],
       ['myGiftBag', 'T1', '/pages/myGiftBag/myGiftBag', true],
       ['mypost', 'T3', '/pages/mypost/mypost', false],
       ['myFavorite', 'T3', '/pages/myFavorite/myFavorite', false],

@@ -72,11 +72,11 @@ describe('records', () => {
     expect(wrapper.findAll('[data-test="record"]')).toHaveLength(4)
   })
 
-  it('opens the vouchers with the token in the query', async () => {
+  it('opens the vouchers without the token in the address', async () => {
     const to = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue(undefined as never)
     const { wrapper } = await mountRecords()
     await wrapper.find('[data-test="my-vouchers"]').trigger('click')
-    expect(to.mock.calls[0][0]).toBe('/pages/myVoucher/myVoucher?userToken=fx-token-1001')
+    expect(to.mock.calls[0][0]).toBe('/pages/myVoucher/myVoucher')
   })
 })
 

@@ -16,6 +16,7 @@ export function isHttpUrl(url: string): boolean {
 // A native web-view window becomes a full-screen iframe layer over the app.
 export function createWebWebview(): WebviewService {
   return {
+    handsOver: false,
     open(options: WebviewOpenOptions): WebviewWindow {
       const listeners = new Map<WebviewEvent, Set<() => void>>()
       const emit = (event: WebviewEvent) => listeners.get(event)?.forEach((l) => l())
