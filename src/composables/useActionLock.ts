@@ -7,8 +7,11 @@ import { onUnload } from '@/platform/page'
  */
 export const ACTION_SETTLE_MS = 1000
 
-/** What an action answers: `false` for a refusal (unlocks at once), anything else for a success. */
-export type ActionOutcome = boolean | void
+/**
+ * What an action answers: 'refused' (unlocks at once), 'closed' (a success whose window the
+ * user has already closed: unlocks at once), nothing for any other success.
+ */
+export type ActionOutcome = 'refused' | 'closed' | void
 
 export interface ActionLock {
   /** True from the tap until the outcome was acted on (for any key). */
@@ -18,8 +21,8 @@ export interface ActionLock {
    * Runs `action` unless the lock (of `key`, one per item such as a gift) is held. The lock
    * stays until the promise settles: the action resolves once its answer was handled and the
    * follow-up is done (a reload, the next page, a payment window closed or the order ended).
-   * A success then keeps it `settleMs` longer; a refusal (`false`, or a rejection) unlocks
-   * at once.
+   * A success then keeps it `settleMs` longer; a refusal ('refused', or a rejection) and a
+   * closed window unlock at once.
    */
   run(action: () => Promise<ActionOutcome> | ActionOutcome, key?: string): Promise<void>
 }
@@ -50,12 +53,12 @@ export function useActionLock(options: { settleMs?: number } = {}): ActionLock {
     if (runs.has(key)) return
     const mine = ++count
     runs.set(key, mine)
-    let outcome: ActionOutcome = false
+    let outcome: ActionOutcome = 'refused'
     try {
       outcome = await action()
     } finally {
       if (runs.get(key) === mine) {
-        if (outcome === false || settleMs <= 0) release(key, mine)
+        if (outcome === 'refused' || outcome === 'closed' || settleMs <= 0) release(key, mine)
         else timers.set(key, setTimeout(() => release(key, mine), settleMs))
       }
     }

@@ -18,22 +18,26 @@ export interface PaymentWindowHost extends Omit<PaymentHost, 'closed'> {
  */
 export function usePaymentWindow(host: PaymentWindowHost) {
   let stop = () => {}
-  let over: (() => void) | undefined
+  let over: ((outcome: 'closed' | undefined) => void) | undefined
 
-  function finish() {
+  function finish(outcome: 'closed' | undefined = 'closed') {
     const done = over
     over = undefined
-    done?.()
+    done?.(outcome)
   }
 
-  /** Opens what the answer holds for the channel; with nothing to open, the answer's `msg` is shown. */
-  function open(code: unknown, url: string, msg = ''): Promise<void> {
+  /**
+   * Opens what the answer holds for the channel; with nothing to open, the answer's `msg` is
+   * shown. Settles 'closed' once what opened has closed, and with nothing when nothing opened.
+   */
+  function open(code: unknown, url: string, msg = ''): Promise<'closed' | undefined> {
     close()
-    return new Promise<void>((resolve) => {
+    return new Promise<'closed' | undefined>((resolve) => {
       over = resolve
       let qr = false
       let unsafe = false
       let opened = true
+      let launching = true
       stop = launchPayment(code, url, {
         ...host,
         openQr(channel, text) {
@@ -45,11 +49,16 @@ export function usePaymentWindow(host: PaymentWindowHost) {
           host.unsafe?.()
         },
         closed() {
-          opened = false
-          finish()
+          // Told during the launch: nothing opened.
+          if (launching) opened = false
+          else finish()
         },
       })
-      if (!opened && !unsafe && msg.trim()) tip.toast(msg)
+      launching = false
+      if (!opened) {
+        if (!unsafe && msg.trim()) tip.toast(msg)
+        return finish(undefined)
+      }
       if (!qr) return
       const off = watch(host.qrOpen, (isOpen) => {
         if (isOpen) return

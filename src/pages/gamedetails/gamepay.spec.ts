@@ -68,6 +68,8 @@ describe('checkout', () => {
     await tap('balance-toggle')
     expect([text('payment'), text('surplus')]).toEqual(['￥20.05', '￥30.05'])
     await tap('pay')
+    // A pay that opened nothing keeps its lock a moment: the next tap is a new intent.
+    await settleTimers(1000)
     await tap('balance-toggle')
     expect([text('payment'), text('surplus')]).toEqual(['￥50.10', '￥0.00'])
     await tap('pay')
@@ -77,17 +79,23 @@ describe('checkout', () => {
     ])
   })
 
-  it('opens the Alipay scan dialog with the answer, and a second pay draws the new code', async () => {
+  it('opens the Alipay scan dialog with the answer, and a second pay once it closed draws the new code', async () => {
     const orderId = unpaidOrder()
-    const { tap, wrapper } = await mountCheckout(orderId)
+    const { tap, wrapper, paid } = await mountCheckout(orderId)
     await settleTimers(1000)
     await tap('channel-5')
     await tap('pay')
     const qr = vi.mocked(drawQrCode)
     expect(qr.mock.calls.at(-1)![1]).toBe(`https://qr.alipay.com/fx${orderId}`)
     expect(document.body.textContent).toContain('支付宝扫码')
+    // The next payment waits for this dialog to close.
     await tap('channel-4')
     await tap('pay')
+    expect(paid()).toHaveLength(1)
+    document.querySelector<HTMLElement>('[data-test="qr-alipay"] .van-dialog__confirm')!.click()
+    await settleTimers(0)
+    await tap('pay')
+    expect(paid()).toHaveLength(2)
     expect(qr.mock.calls.at(-1)![1]).toBe(`weixin://wxpay/bizpayurl?pr=fx${orderId}`)
     expect(wrapper.exists()).toBe(true)
   })

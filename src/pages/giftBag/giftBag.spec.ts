@@ -7,6 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { pageStack } from '@/platform/page'
 import { parseQuery, splitUrl } from '@/common/util/query'
 import { requestLog } from '~mock/util'
+import { ACTION_SETTLE_MS } from '@/composables/useActionLock'
 import GiftBag from './giftBag.vue'
 
 const PLAYER = 'fx-token-1001'
@@ -96,7 +97,7 @@ describe('game gift bags', () => {
     expect(card(wrapper, 'VIP').find('[data-test="gift-claim"]').exists()).toBe(false)
   })
 
-  it('ignores taps on a claim only while its request is in flight, and sends a second claim after a success', async () => {
+  it('ignores taps on a claim until its outcome settled, and sends a second claim after that', async () => {
     let hold: () => void = () => undefined
     server.use(
       http.get('*/prod-api/giftBag/insertUserGift', async () => {
@@ -117,7 +118,12 @@ describe('game gift bags', () => {
     hold()
     await settle()
     expect(toasts()).toEqual(['领取成功'])
-    // The pop-up is not reloaded after a claim; a second tap goes out and the server says no.
+    // Right after the answer it is still the same intent.
+    claim.click()
+    await settle()
+    expect(received('/insertUserGift')).toHaveLength(1)
+    // The pop-up is not reloaded after a claim; a later tap goes out and the server says no.
+    await delay(ACTION_SETTLE_MS)
     claim.click()
     await settle()
     expect(received('/insertUserGift')).toHaveLength(2)

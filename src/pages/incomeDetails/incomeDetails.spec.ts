@@ -8,6 +8,7 @@ import { eventBus, pageStack } from '@/platform/page'
 import { fake } from '@/test/fakePlatform'
 import { received, server } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
+import { ACTION_SETTLE_MS } from '@/composables/useActionLock'
 import IncomeDetails from './incomeDetails.vue'
 
 const WITHDRAW = '*/prod-api/promotion/userWithdrawal'
@@ -71,6 +72,7 @@ describe('withdrawal page', () => {
     expect((input(wrapper, 'custom-amount').element as HTMLInputElement).value).toBe('100')
     await tapWithdraw(wrapper)
     await input(wrapper, 'custom-amount').setValue('12.5')
+    await vi.advanceTimersByTimeAsync(ACTION_SETTLE_MS)
     await tapWithdraw(wrapper)
     expect(withdrawals()).toEqual(['100', '12.5'])
     expect(wrapper.findAll('[data-test="preset"]').map((p) => p.classes('income-preset-on'))).toEqual([false, false, false, false, false, true])
@@ -97,6 +99,10 @@ describe('withdrawal page', () => {
     answer()
     await settle()
     expect(withdrawals()).toEqual(['10'])
+    // The same intent until the balance was read again and a moment passed.
+    await tapWithdraw(wrapper)
+    expect(withdrawals()).toEqual(['10'])
+    await vi.advanceTimersByTimeAsync(ACTION_SETTLE_MS)
     await tapWithdraw(wrapper)
     expect(withdrawals()).toEqual(['10', '10'])
   })

@@ -82,6 +82,9 @@ describe('wallet', () => {
     expect(find('preset-50').classes()).toContain('is-on')
     await tap('channel-4')
     await type('+10')
+    // The next order waits for the code's dialog to close.
+    document.querySelector<HTMLElement>('[data-test="qr-wechat"] .van-dialog__confirm')!.click()
+    await settle()
     await tap('channel-4')
     expect(sent().map((q) => q.amount)).toEqual(['25', '+10'])
   })
@@ -115,20 +118,25 @@ describe('wallet', () => {
     if (win) expect(wrapper.find(`[data-test="channel-${code}"]`).classes()).toContain('is-busy')
   })
 
-  it('while a web-view payment loads only the two web-view buttons ignore taps', async () => {
+  it('while a payment window loads or is open no channel takes a tap; once it closed the next tap orders anew', async () => {
     const { tap, sent, find } = await open()
     await tap('channel-2')
     expect(fake().webviews).toHaveLength(1)
+    expect(find('channel-1').classes()).toContain('is-busy')
     await tap('channel-1')
     await tap('channel-2')
     await tap('channel-5')
     await tap('channel-4')
-    expect(sent().map((q) => q.payType)).toEqual(['2', '5', '4'])
+    expect(sent().map((q) => q.payType)).toEqual(['2'])
     fake().webviews[0].emit('loaded')
     await settle()
     expect(find('channel-1').classes()).not.toContain('is-busy')
     await tap('channel-1')
-    expect(sent().map((q) => q.payType)).toEqual(['2', '5', '4', '1'])
+    expect(sent().map((q) => q.payType)).toEqual(['2'])
+    fake().webviews[0].close()
+    await settle()
+    await tap('channel-1')
+    expect(sent().map((q) => q.payType)).toEqual(['2', '1'])
   })
 
   it('a payment page that never loads gives up with a message and frees the web-view buttons', async () => {

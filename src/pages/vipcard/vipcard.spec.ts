@@ -116,12 +116,18 @@ describe('monthly card page', () => {
   })
 
   it('a refusal in a QR channel closes both dialogs and shows the failure', async () => {
-    const { tap, dialogOpen } = await open()
+    const { tap, dialogOpen, pays } = await open()
     await tap('radio-5')
     await tap('pay')
     expect(dialogOpen('qr-alipay')).toBe(true)
+    // No second order while the code is up: it waits for the dialog to close.
+    await tap('pay')
+    expect(pays()).toHaveLength(1)
+    document.querySelector<HTMLElement>('[data-test="qr-alipay"] .van-dialog__confirm')!.click()
+    await settle()
     memberSwitches.memberPayRefused = true
     await tap('pay')
+    expect(pays()).toHaveLength(2)
     await vi.waitFor(() => expect(dialogOpen('qr-alipay')).toBe(false))
     expect(dialogOpen('qr-wechat')).toBe(false)
     expect(fake().toasts.at(-1)).toMatchObject({ message: '开通失败,请稍后再试' })
@@ -133,6 +139,12 @@ describe('monthly card page', () => {
     await find('pay').trigger('click')
     await settle()
     expect(pays()).toHaveLength(1)
+    // Its payment window is open: still the same intent until it closed.
+    await find('pay').trigger('click')
+    await settle()
+    expect(pays()).toHaveLength(1)
+    fake().webviews[0].close()
+    await settle()
     await find('pay').trigger('click')
     await settle()
     expect(pays()).toHaveLength(2)
