@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppHandlers, deepLinkGid, DOWNLOADER_OPTIONS } from './appHandlers'
 import { fake } from '@/test/fakePlatform'
-import { received, scenario } from '@/test/backend'
+import { http, HttpResponse } from 'msw'
+import { received, scenario, server } from '@/test/backend'
 
 async function flush() {
   // Let the mocked requests answer between timer ticks.
@@ -76,6 +77,30 @@ describe('launch', () => {
     await flush()
     expect(received('/findOrderInfoByUserId')).toHaveLength(1)
     expect(handlers.state.strDateTime).toBeUndefined()
+  })
+
+  // Only the 401 envelope keeps the launch poll going; every other answer stops it after one request.
+  it.each<[string, () => Response, 'stops' | 'goes on']>([
+    ['a resolved answer (200)', () => HttpResponse.json({ code: 200, msg: '暂无待支付订单', data: null }), 'stops'],
+    ['the 401 envelope', () => HttpResponse.json({ code: 401, msg: '您有待支付的订单', data: { strDateTime: '04:10' } }), 'goes on'],
+    ['the 401 envelope under HTTP 401, without `status`', () => HttpResponse.json({ code: 401, msg: '您有待支付的订单', data: { strDateTime: '04:10' } }, { status: 401 }), 'goes on'],
+    ['HTTP 401 with `status` and no envelope code', () => HttpResponse.json({ status: 401, msg: '未授权' }, { status: 401 }), 'stops'],
+    ['HTTP 500', () => HttpResponse.json({ status: 500, msg: '服务器内部错误' }, { status: 500 }), 'stops'],
+    ['HTTP 404', () => HttpResponse.json({ status: 404, msg: 'Not Found' }, { status: 404 }), 'stops'],
+    ['no answer at all', () => HttpResponse.error(), 'stops'],
+  ])('the launch poll meeting %s %s', async (_, answer, effect) => {
+    server.use(http.get('*/prod-api/recoveryTrade/findOrderInfoByUserId', answer))
+    fake().platform.storage.set('Access-Token', 'tok')
+    const { handlers } = setup()
+    handlers.onLaunch()
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      await flush()
+    }
+    expect(received('/findOrderInfoByUserId')).toHaveLength(effect === 'stops' ? 1 : 4)
+    expect(handlers.orderPoll.running).toBe(effect === 'goes on')
+    expect(handlers.state.strDateTime).toBe(effect === 'goes on' ? '04:10' : undefined)
+    handlers.orderPoll.stop()
   })
 
   it('sends the heartbeat every 60 s with the launch token, after logout too', async () => {

@@ -39,11 +39,16 @@ export function createAppHandlers(deps: AppDeps) {
     strDateTime: undefined as string | undefined,
   }
 
-  // The same unpaid-order poll the trading pages run.
-  const orderPoll = createOrderPoll(() => state.token, {
-    pending: (left) => (state.strDateTime = left),
-    gone: () => (state.strDateTime = undefined),
-  })
+  // The same unpaid-order poll the trading pages run; any refusal but the 401 envelope
+  // stops it, an HTTP error or no answer included, so it never runs for the app's lifetime.
+  const orderPoll = createOrderPoll(
+    () => state.token,
+    {
+      pending: (left) => (state.strDateTime = left),
+      gone: () => (state.strDateTime = undefined),
+    },
+    { stopWithoutCode: true },
+  )
 
   function logMsg(res: ApiResponse) {
     console.log(res?.data?.msg)

@@ -32,12 +32,24 @@ export interface OrderPoll {
   readonly running: boolean
 }
 
+export interface OrderPollOptions {
+  /** Ticks; `ORDER_POLL_MS` by default. */
+  intervalMs?: number
+  /**
+   * An answer without an envelope code (an HTTP error, no answer) counts as gone and stops
+   * the poll, so that only the 401 envelope keeps it going (the app's launch poll). By
+   * default such an answer says nothing and the poll goes on.
+   */
+  stopWithoutCode?: boolean
+}
+
 /**
  * The unpaid-order poll: a request every second, the first one a second after the start.
  * One request is in flight at a time; none and gone stop it; an answer that arrives after
  * it stopped is ignored.
  */
-export function createOrderPoll(token: () => string, reactions: OrderPollReactions, intervalMs = ORDER_POLL_MS): OrderPoll {
+export function createOrderPoll(token: () => string, reactions: OrderPollReactions, options: OrderPollOptions = {}): OrderPoll {
+  const { intervalMs = ORDER_POLL_MS, stopWithoutCode = false } = options
   let timer: ReturnType<typeof setInterval> | undefined
   let inFlight = false
   // Bumped by every stop, so an answer of an earlier run is recognised as late.
@@ -61,7 +73,7 @@ export function createOrderPoll(token: () => string, reactions: OrderPollReactio
       if (outcome.state === 'none') {
         stop()
         reactions.none?.()
-      } else if (outcome.state === 'gone') {
+      } else if (outcome.state === 'gone' || (outcome.state === 'unknown' && stopWithoutCode)) {
         stop()
         reactions.gone?.()
       } else if (outcome.state === 'pending') {
