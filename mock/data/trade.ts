@@ -37,6 +37,8 @@ export interface FixtureOrder {
   createdAt: number
   /** 0 expired or cancelled, 1 paid, 2 unpaid. */
   isSuccess: number
+  /** The balance the last pay with `isState` applied: the cashier asks the rest, and it is debited when paid. */
+  balanceApplied?: number
 }
 
 const shots = (gameId: number, count: number, shape: 'portrait' | 'landscape') =>
@@ -192,6 +194,12 @@ export function orderRecord(o: FixtureOrder) {
   }
 }
 
+/** What the cashier asks for an order: its price less the balance its last pay applied. */
+export function amountDue(o: FixtureOrder): number {
+  const price = listingOf(o.sellId)?.price ?? 0
+  return Math.max(0, Math.round(price * 100 - (o.balanceApplied ?? 0) * 100)) / 100
+}
+
 /** Time left of an unpaid order as "mm:ss". */
 export function timeLeft(o: FixtureOrder, now = Date.now()): string {
   const s = Math.max(0, Math.ceil((o.createdAt + PAY_WINDOW_MS - now) / 1000))
@@ -208,6 +216,8 @@ export function settle(orderId: number, outcome: Settlement): boolean {
     o.isSuccess = 1
     const l = listingOf(o.sellId)
     if (l) l.isSell = 1
+    const applied = Math.min(o.balanceApplied ?? 0, trade.balances[o.buyerId] ?? 0)
+    if (applied > 0) trade.balances[o.buyerId] = Math.round((trade.balances[o.buyerId] ?? 0) * 100 - applied * 100) / 100
   } else {
     o.isSuccess = 0
   }

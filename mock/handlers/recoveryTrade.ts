@@ -4,6 +4,7 @@ import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import { iconUrl } from '../data/home.ts'
 import {
+  amountDue,
   expireOrders,
   gameNameOf,
   listingOf,
@@ -146,10 +147,11 @@ export const recoveryTradeHandlers = [
     if (o.isSuccess !== 2) return refuse(500, '订单已失效')
     if (tradeSwitches.payRefusal) return refuse(500, tradeSwitches.payRefusal)
     const price = listingOf(o.sellId)!.price
-    const balance = trade.balances[a.id] ?? 0
-    // The balance covers the whole price: paid at once, nothing to open.
+    const balance = Math.max(0, trade.balances[a.id] ?? 0)
+    // The balance goes first: it covers the whole price (paid at once, nothing to open), or the
+    // cashier asks the rest and the balance is debited once the order is paid.
+    o.balanceApplied = q.isState === 'true' ? Math.min(balance, price) : 0
     if (q.isState === 'true' && Math.round(balance * 100) >= Math.round(price * 100)) {
-      trade.balances[a.id] = Math.round(balance * 100 - price * 100) / 100
       settle(o.orderId, 'paid')
       return ok({ url: '' }, '支付成功')
     }
@@ -224,9 +226,14 @@ export const recoveryTradeHandlers = [
   http.get(`${T}/findRecycleRuleList`, () => ok({ recycleRuleList: tradeSwitches.rulesEmpty ? [] : ruleList() })),
 
   // The payment providers' pages, and the way to end an order from outside the app.
+  // Both ask what is left after the balance; their "确认付款" pays the order.
   http.get('*/fixture/pay/wechat', ({ request }) => {
     const orderId = Number(queryOf(request).orderId)
-    return page('微信支付', `<h1>微信支付（测试）</h1><p>订单 ${orderId}</p><a href="/fixture/trade/settle?orderId=${orderId}&outcome=paid">确认付款</a>`)
+    const o = orderOf(orderId)
+    return page(
+      '微信支付',
+      `<h1 data-test="wechat-cashier">微信支付（测试）</h1><p>订单 ${orderId}</p><p data-test="cashier-amount">￥${o ? amountDue(o).toFixed(2) : ''}</p><a href="/fixture/trade/settle?orderId=${orderId}&outcome=paid">确认付款</a>`,
+    )
   }),
   http.get('*/fixture/pay/alipay', ({ request }) => {
     const orderId = Number(queryOf(request).orderId)
@@ -234,7 +241,7 @@ export const recoveryTradeHandlers = [
     const l = o ? listingOf(o.sellId) : undefined
     return page(
       '支付宝收银台',
-      `<h1 data-test="alipay-cashier">支付宝收银台（测试）</h1><p>${esc(l ? gameNameOf(l.gameId) : '')} 订单 ${orderId}</p><p>￥${l?.price ?? ''}</p><img src="${l ? iconUrl(l.gameId) : ''}" width="48" alt=""><br><a href="/fixture/trade/settle?orderId=${orderId}&outcome=paid">确认付款</a>`,
+      `<h1 data-test="alipay-cashier">支付宝收银台（测试）</h1><p>${esc(l ? gameNameOf(l.gameId) : '')} 订单 ${orderId}</p><p data-test="cashier-amount">￥${o ? amountDue(o).toFixed(2) : ''}</p><img src="${l ? iconUrl(l.gameId) : ''}" width="48" alt=""><br><a href="/fixture/trade/settle?orderId=${orderId}&outcome=paid">确认付款</a>`,
     )
   }),
   http.all('*/fixture/trade/settle', ({ request }) => {
