@@ -317,11 +317,11 @@ describe('the action lock', () => {
     const runs: string[] = []
     await lock.run(async () => {
       runs.push('refused')
-      return 'refused'
+      return 'refused' as const
     })
     await lock.run(async () => {
       runs.push('closed')
-      return 'closed'
+      return 'closed' as const
     })
     await lock.run(async () => void runs.push('done'))
     await lock.run(async () => void runs.push('too soon'))
