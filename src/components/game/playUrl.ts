@@ -36,16 +36,17 @@ export function isOnGameBase(url: string): boolean {
 export interface PlayQuery {
   gameid: string | number | undefined | null
   screen: string | number | undefined | null
-  token: string | null | undefined
   cid: string | null | undefined
 }
 
-/** The player page with its four query keys, in order, each value encoded. */
+/**
+ * The player page with its query keys, in order, each value encoded. The token stays out of
+ * the address (and the history): the player reads it from storage.
+ */
 export function playerPageUrl(q: PlayQuery): string {
   return pageUrl(PLAYER_PAGE, {
     gameUrlH5: gameAddress(q.gameid),
     screen: q.screen ?? '',
-    AppUserToken: q.token ?? '',
     cid: q.cid ?? null,
   })
 }

@@ -100,14 +100,15 @@ describe('xizai (开玩)', () => {
   }
 
   it.each([
-    ['a plain record', { token: 'fx-token-1001', cid: '10086' }, 77, 2, { gameUrlH5: `${BASE}/?gid=77`, screen: '2', AppUserToken: 'fx-token-1001', cid: '10086' }],
-    ['values with "&", "#" and "%"', { token: 't&x=1#y%', cid: 'c&d' }, 'a&b', 1, { gameUrlH5: `${BASE}/?gid=a%26b`, screen: '1', AppUserToken: 't&x=1#y%', cid: 'c&d' }],
+    ['a plain record', { token: 'fx-token-1001', cid: '10086' }, 77, 2, { gameUrlH5: `${BASE}/?gid=77`, screen: '2', cid: '10086' }],
+    ['values with "&", "#" and "%"', { token: 't&x=1#y%', cid: 'c&d' }, 'a&b', 1, { gameUrlH5: `${BASE}/?gid=a%26b`, screen: '1', cid: 'c&d' }],
   ])('opens the player for %s, every value encoded', (_name, who, gameid, screen, expected) => {
     const { ops, showLogin } = card(who)
     ops.xizai(gameid, screen)
     const { path, search, query } = played()
     expect(path).toBe('pages/webview/webview')
-    expect(Object.keys(query)).toEqual(['gameUrlH5', 'screen', 'AppUserToken', 'cid'])
+    // The token stays out of the address: the player reads it from storage.
+    expect(Object.keys(query)).toEqual(['gameUrlH5', 'screen', 'cid'])
     expect(query).toEqual(expected)
     expect(search).not.toMatch(/[#&]x=/)
     expect(showLogin).not.toHaveBeenCalled()

@@ -60,7 +60,7 @@ export function useGameCard(host: GameCardHost) {
       host.showLogin()
       return
     }
-    void navigateTo(playerPageUrl({ gameid, screen, token: toValue(host.userToken), cid: toValue(host.cid) }))
+    void navigateTo(playerPageUrl({ gameid, screen, cid: toValue(host.cid) }))
   }
 
   return { exchange, downloadGame, countUserLikeGameType, xizai }

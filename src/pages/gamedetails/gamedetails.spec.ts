@@ -338,7 +338,8 @@ describe('download bar', () => {
     await find(wrapper, 'h5Play').trigger('click')
     const { path, query } = nav.last()
     expect(path).toBe('pages/webview/webview')
-    expect(query).toMatchObject({ screen: '1', AppUserToken: PLAYER, cid: '10086' })
+    expect(query).toMatchObject({ screen: '1', cid: '10086' })
+    expect(query).not.toHaveProperty('AppUserToken')
     expect(new URL(query.gameUrlH5).searchParams.get('gid')).toBe('701')
   })
 

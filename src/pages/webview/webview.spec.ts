@@ -28,6 +28,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('browser-game player', () => {
+  it('hands the game the stored token when the address carries none', async () => {
+    fake().platform.storage.set('Access-Token', 'fx-token-1001')
+    const { window } = open(play({ AppUserToken: '' }))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(new URL(window()!.options.url!).searchParams.get('AppUserToken')).toBe('fx-token-1001')
+  })
+
   it('shows the loading indicator in full screen and opens the game window after 2000 ms', async () => {
     const { window } = open(play())
     expect(fake().callsOf('ui', 'showLoading')[0].args).toEqual(['加载中请稍后'])

@@ -172,11 +172,11 @@ describe('zone tab', () => {
     expect(wrapper.findComponent(LoginHost).props('show')).toBe(false)
     expect(received('/findDiscountGameListGameVideo')).toHaveLength(1)
 
-    // Now logged in, play opens the player with the token and the new channel.
+    // Now logged in, play opens the player with the new channel; the token stays out of the address.
     await row(wrapper, 1).find('[data-test="play"]').trigger('click')
     const url = String(open.mock.calls[0][0])
     expect(url).toMatch(/^\/pages\/webview\/webview\?gameUrlH5=/)
-    expect(url).toContain('AppUserToken=tok-1')
+    expect(url).not.toContain('AppUserToken')
     expect(url).toContain('cid=20001')
   })
 
@@ -190,7 +190,7 @@ describe('zone tab', () => {
     await flushPromises()
     await row(wrapper, 1).find('[data-test="play"]').trigger('click')
     expect(wrapper.findComponent(LoginHost).props('show')).toBe(false)
-    expect(String(open.mock.calls[0][0])).toContain('AppUserToken=tok-2')
+    expect(String(open.mock.calls[0][0])).not.toContain('tok-2')
   })
 
   it('a refused list shows its failure state without a toast of its own', async () => {
