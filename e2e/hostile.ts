@@ -19,6 +19,8 @@ export interface HostileCase {
   endpoints: string[]
   /** Storage laid before start-up; default a logged-in user past the guide. */
   storage?: Record<string, string>
+  /** Set-up of the browser page before the app starts (an answer of its own for an endpoint). */
+  before?: (page: Page) => Promise<void>
   /** What the user does once the page is up (a submit, a tap that asks the backend). */
   act?: (page: Page) => Promise<void>
   /** How the user leaves in the late case; default the browser's back. */
@@ -163,6 +165,7 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
             const cdp = await page.context().newCDPSession(page)
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
           }
+          await c.before?.(page)
           await openApp(page, { storage: c.storage ?? LOGGED_IN, path: c.path })
           // A slowed-down CPU starts the app slowly too.
           await expect(page.locator(`[data-page="${c.path.split('?')[0]}"]`)).toBeVisible({ timeout: shape === 'long' ? 30_000 : undefined })
@@ -209,4 +212,22 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
       }
     }
   })
+}
+
+/**
+ * Double-taps a money button (wherever the tap lands, a mask included) and checks that one
+ * request went out for it, whatever the answers look like. Nothing when the page drew no button.
+ */
+export async function doubleTapSendsOne(page: Page, selector: string, endpoint: string) {
+  const button = page.locator(selector).first()
+  if (!(await button.count()) || !(await button.isVisible()) || !(await button.isEnabled())) return
+  let sent = 0
+  const count = (r: { url(): string }) => {
+    if (new URL(r.url()).pathname.endsWith(endpoint)) sent++
+  }
+  page.on('request', count)
+  await button.dblclick({ force: true })
+  await page.waitForTimeout(300)
+  page.off('request', count)
+  expect(sent, `requests to ${endpoint} for one double tap`).toBe(1)
 }

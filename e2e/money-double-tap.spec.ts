@@ -51,6 +51,8 @@ test('a double tap on "立即开通" orders one monthly card, the channel chosen
   // A tap on the channel's name chooses it; its radio shows the choice.
   await card.locator('[data-test="channel-4"] .vipcard-channel__label').click()
   await expect(card.locator('[data-test="radio-4"]')).toHaveAttribute('aria-checked', 'true')
+  await expect(card.locator('[data-test="radio-2"]')).toHaveAttribute('aria-checked', 'false')
+  await page.waitForTimeout(300)
   await page.screenshot({ path: `${SHOTS}/vipcard-channel.png` })
   await doubleTap(page, card.locator('[data-test="pay"]'), '/member/pay')
   const pays = await backendLog(request, '/member/pay')
