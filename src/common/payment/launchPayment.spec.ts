@@ -6,7 +6,7 @@ import { testI18n } from '@/test/mountPage'
 import { drawQrCode } from '@/common/util/qrcode'
 import PaymentQrDialog from '@/components/payment/PaymentQrDialog.vue'
 import { settings } from '@/config/settings'
-import { launchPayment, PAYMENT_LOAD_TIMEOUT_MS, SUBMIT_FIRST_FORM, type QrChannel } from './launchPayment'
+import { closePaymentWindow, launchPayment, PAYMENT_LOAD_TIMEOUT_MS, SUBMIT_FIRST_FORM, type QrChannel } from './launchPayment'
 
 vi.mock('@/common/util/qrcode', () => ({ drawQrCode: vi.fn(async () => true) }))
 
@@ -104,6 +104,36 @@ describe('launchPayment', () => {
     // A late "loaded" shows nothing.
     fake().webviews[0].emit('loaded')
     expect(webviewCalls().filter(([m]) => m === 'show')).toEqual([])
+  })
+
+  it.each([4, 5])('opens no QR dialog for channel %i without a code, and says nothing opened', (code) => {
+    const h = host()
+    const closed = vi.fn()
+    launchPayment(code, ' ', { ...h.host, closed })
+    expect(h.qr).toEqual([])
+    expect(closed).toHaveBeenCalledTimes(1)
+  })
+
+  it('never stacks payment windows: a new one closes the one before, and each close is told once', () => {
+    const h = host()
+    const closed = vi.fn()
+    launchPayment(2, '<form></form>', { ...h.host, closed })
+    fake().webviews[0].emit('loaded')
+    launchPayment(2, '<form></form>', { ...h.host, closed })
+    expect(fake().webviews.map((w) => w.closed)).toEqual([true, false])
+    expect(closed).toHaveBeenCalledTimes(1)
+    closePaymentWindow()
+    expect(fake().webviews[1].closed).toBe(true)
+    expect(closed).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves the WeChat page open where no app takes it over', () => {
+    const h = host()
+    ;(fake().platform.webview as { handsOver?: boolean }).handsOver = false
+    launchPayment(1, 'https://pay.example/wx', h.host)
+    fake().webviews[0].emit('loaded')
+    expect(fake().webviews[0].closed).toBe(false)
+    expect(h.busy.value).toBe(false)
   })
 
   it('stops a loading payment when its page leaves', () => {

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { received } from '@/test/backend'
+import { http, HttpResponse } from 'msw'
+import { received, server } from '@/test/backend'
 import { fake } from '@/test/fakePlatform'
 import { mountPage } from '@/test/mountPage'
 import { pageStack } from '@/platform/page'
 import { drawQrCode } from '@/common/util/qrcode'
 import { settle, trade, type Settlement } from '~mock/data/trade'
+import PaymentQrDialog from '@/components/payment/PaymentQrDialog.vue'
 import Gamepay from './gamepay.vue'
 
 vi.mock('@/common/util/qrcode', () => ({ drawQrCode: vi.fn(async () => true) }))
@@ -107,6 +109,61 @@ describe('checkout', () => {
     await wrapper.find('[data-test="pay"]').trigger('click')
     await settleTimers(0)
     expect(paid()).toHaveLength(1)
+  })
+
+  it('closes an open cashier window before the success shows, when the order ends', async () => {
+    const redirect = vi.spyOn(pageStack, 'redirectTo').mockResolvedValue(undefined as never)
+    const orderId = unpaidOrder()
+    const { tap } = await mountCheckout(orderId)
+    await settleTimers(1000)
+    await tap('channel-2')
+    await tap('pay')
+    fake().webviews[0].emit('loaded')
+    settle(orderId, 'paid')
+    await settleTimers(1000)
+    const calls = fake().calls.map((c) => `${c.service} ${c.method}`)
+    expect(calls.indexOf('webview close')).toBeGreaterThan(-1)
+    expect(calls.indexOf('webview close')).toBeLessThan(calls.lastIndexOf('ui toast'))
+    expect(fake().toasts.at(-1)!.message).toBe('购买支付成功')
+    await settleTimers(2000)
+    expect(redirect.mock.calls.map((c) => c[0])).toEqual(['/pages/buytrumpet/buytrumpet'])
+  })
+
+  it('opens no QR dialog when the balance pays the whole order: the answer\'s text shows, the poll the rest', async () => {
+    vi.mocked(drawQrCode).mockClear()
+    trade.balances[1001] = 100
+    const orderId = unpaidOrder()
+    const { tap, wrapper } = await mountCheckout(orderId)
+    await settleTimers(1000)
+    await tap('balance-toggle')
+    await tap('channel-4')
+    await tap('pay')
+    expect(vi.mocked(drawQrCode)).not.toHaveBeenCalled()
+    expect(wrapper.findAllComponents(PaymentQrDialog).map((d) => d.props('show'))).toEqual([false, false])
+    expect(fake().toasts.at(-1)!.message).toBe('支付成功')
+    await settleTimers(1000)
+    expect(fake().toasts.at(-1)!.message).toBe('购买支付成功')
+    expect(trade.balances[1001]).toBe(49.9)
+  })
+
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ status: 500, msg: '服务器内部错误' }, { status: 500 })],
+    ['not yet listing the order', () => HttpResponse.json({ code: 200, msg: '', data: { userSellList: [] } })],
+  ])('claims neither paid nor lapsed when the order read is %s: asks three times, then the network text and the trade records', async (_, answer) => {
+    server.use(http.get('*/prod-api/recoveryTrade/findUserSellList', answer))
+    const redirect = vi.spyOn(pageStack, 'redirectTo').mockResolvedValue(undefined as never)
+    const orderId = unpaidOrder()
+    await mountCheckout(orderId)
+    await settleTimers(1000)
+    settle(orderId, 'paid')
+    await settleTimers(1000)
+    await settleTimers(1000)
+    await settleTimers(1000)
+    expect(received('/findUserSellList')).toHaveLength(3)
+    expect(fake().toasts.map((t) => t.message)).not.toContain('已失效')
+    expect(fake().toasts.at(-1)).toMatchObject({ message: '网络连接失败，请稍后重试' })
+    await settleTimers(2000)
+    expect(redirect.mock.calls.map((c) => c[0])).toEqual(['/pages/salerecord/salerecord'])
   })
 
   it('shows the refusal after "购买支付失败"', async () => {

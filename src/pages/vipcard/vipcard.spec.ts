@@ -115,6 +115,17 @@ describe('monthly card page', () => {
     if (effect.startsWith('qr')) expect(vi.mocked(drawQrCode).mock.calls.at(-1)![1]).toMatch(code === 4 ? /^weixin:\/\// : /^https:\/\/qr\.alipay\.com\//)
   })
 
+  it.each(['.vipcard-channel__label', '.vipcard-channel__icon', ''])('chooses a channel by a tap anywhere on its row (%s), the radio showing it', async (part) => {
+    const { wrapper, pays } = await open()
+    await wrapper.find(`[data-test="channel-5"] ${part}`.trim()).trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="radio-5"]').attributes('aria-checked')).toBe('true')
+    expect(wrapper.find('[data-test="radio-2"]').attributes('aria-checked')).toBe('false')
+    await wrapper.find('[data-test="pay"]').trigger('click')
+    await settle()
+    expect(pays().map((q) => q.payType)).toEqual(['5'])
+  })
+
   it('a refusal in a QR channel closes both dialogs and shows the failure', async () => {
     const { tap, dialogOpen, pays } = await open()
     await tap('radio-5')
