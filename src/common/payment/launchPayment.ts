@@ -91,12 +91,6 @@ export function launchPayment(code: unknown, url: string, host: PaymentHost): ()
       ? platform.webview.open({ id: PAYMENT_WEBVIEW_ID, url, headers: { Referer: settings.paymentReferer }, visible: false, sandboxed: true })
       : platform.webview.open({ id: PAYMENT_WEBVIEW_ID, html: url, visible: false, sandboxed: true })
   currentWindow = win
-  const offClosed = win.on('closed', () => {
-    offClosed()
-    if (currentWindow === win) currentWindow = undefined
-    if (!done) finish()
-    host.closed?.()
-  })
   let done = false
   const finish = () => {
     done = true
@@ -105,6 +99,12 @@ export function launchPayment(code: unknown, url: string, host: PaymentHost): ()
     host.loading.hide()
     setBusy(false)
   }
+  const offClosed = win.on('closed', () => {
+    offClosed()
+    if (currentWindow === win) currentWindow = undefined
+    if (!done) finish()
+    host.closed?.()
+  })
   const off = win.on('loaded', () => {
     if (done) return
     finish()

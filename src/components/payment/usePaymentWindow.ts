@@ -18,9 +18,12 @@ export interface PaymentWindowHost extends Omit<PaymentHost, 'closed'> {
  */
 export function usePaymentWindow(host: PaymentWindowHost) {
   let stop = () => {}
+  let unwatch = () => {}
   let over: ((outcome: 'closed' | undefined) => void) | undefined
 
   function finish(outcome: 'closed' | undefined = 'closed') {
+    unwatch()
+    unwatch = () => {}
     const done = over
     over = undefined
     done?.(outcome)
@@ -60,10 +63,8 @@ export function usePaymentWindow(host: PaymentWindowHost) {
         return finish(undefined)
       }
       if (!qr) return
-      const off = watch(host.qrOpen, (isOpen) => {
-        if (isOpen) return
-        off()
-        finish()
+      unwatch = watch(host.qrOpen, (isOpen) => {
+        if (!isOpen) finish()
       })
     })
   }
