@@ -51,14 +51,15 @@ describe('web toast spot', () => {
   const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect
   // A 800 px high screen: top band 160-290, middle 335-465, bottom 510-640.
   it.each([
-    { around: 'nothing in the way', asked: 'middle', blocked: [], spot: 'middle' },
-    { around: 'the loading box in the middle', asked: 'middle', blocked: [rect(350, 100)], spot: 'top' },
-    { around: 'a field typed in near the top and the loading box', asked: 'middle', blocked: [rect(170, 44), rect(350, 100)], spot: 'bottom' },
-    { around: 'a field typed in near the bottom', asked: 'bottom', blocked: [rect(560, 44)], spot: 'top' },
-    { around: 'every spot covered', asked: 'middle', blocked: [rect(100, 600)], spot: 'middle' },
-  ] as const)('with $around, a toast asked for the $asked stands at the $spot', async ({ asked, blocked, spot }) => {
+    { around: 'nothing in the way', asked: 'middle', blocked: [], typing: false, spot: 'middle' },
+    { around: 'the loading box in the middle', asked: 'middle', blocked: [rect(350, 100)], typing: false, spot: 'bottom' },
+    { around: 'the loading box in the middle while typing', asked: 'middle', blocked: [rect(350, 100)], typing: true, spot: 'top' },
+    { around: 'a field typed in near the top and the loading box', asked: 'middle', blocked: [rect(170, 44), rect(350, 100)], typing: true, spot: 'bottom' },
+    { around: 'a field typed in near the bottom', asked: 'bottom', blocked: [rect(560, 44)], typing: true, spot: 'top' },
+    { around: 'every spot covered', asked: 'middle', blocked: [rect(100, 600)], typing: false, spot: 'middle' },
+  ] as const)('with $around, a toast asked for the $asked stands at the $spot', async ({ asked, blocked, typing, spot }) => {
     const { toastSpot } = await import('./ui')
-    expect(toastSpot(asked, [...blocked], 800)).toBe(spot)
+    expect(toastSpot(asked, [...blocked], 800, typing)).toBe(spot)
   })
 })
 

@@ -24,23 +24,38 @@ function band(spot: Spot, height: number): [number, number] {
   return [(height - TOAST_BAND_PX) / 2, (height + TOAST_BAND_PX) / 2]
 }
 
+/** The field being typed in, if any. */
+function typedField(): HTMLElement | undefined {
+  const field = document.activeElement
+  return field instanceof HTMLElement && field.matches('input, textarea, [contenteditable="true"]') ? field : undefined
+}
+
 /** What a toast must leave visible: the loading indicator's box and the field being typed in. */
 function obstacles(): DOMRect[] {
   const found: DOMRect[] = []
   const box = document.querySelector<HTMLElement>('.pf-loading:not([hidden]) .pf-loading-box')
   if (box) found.push(box.getBoundingClientRect())
-  const field = document.activeElement
-  if (field instanceof HTMLElement && field.matches('input, textarea, [contenteditable="true"]')) found.push(field.getBoundingClientRect())
+  const field = typedField()
+  if (field) found.push(field.getBoundingClientRect())
   return found.filter((r) => r.height > 0)
 }
 
-/** The asked spot, or the first other one (top first: the keyboard covers the bottom) clear of every obstacle. */
-export function toastSpot(asked: Spot, blocked = obstacles(), height = window.visualViewport?.height ?? window.innerHeight): Spot {
+/**
+ * The asked spot, or the first other one clear of every obstacle: the top first while typing (the
+ * keyboard covers the bottom), else the bottom (the top is where a page's fields are).
+ */
+export function toastSpot(
+  asked: Spot,
+  blocked = obstacles(),
+  height = window.visualViewport?.height ?? window.innerHeight,
+  typing = typedField() !== undefined,
+): Spot {
   const clear = (spot: Spot) => {
     const [from, to] = band(spot, height)
     return blocked.every((r) => r.bottom <= from || r.top >= to)
   }
-  return ([asked, 'top', 'bottom', 'middle'] as Spot[]).find(clear) ?? asked
+  const others: Spot[] = typing ? ['top', 'bottom', 'middle'] : ['bottom', 'top', 'middle']
+  return [asked, ...others].find(clear) ?? asked
 }
 
 const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
