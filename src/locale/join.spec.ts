@@ -26,6 +26,8 @@ describe('joinText', () => {
     [['等级', 'V1'], '等级V1'],
     [['距离', 'VIP5'], '距离VIP5'],
     [['In Progress', '(0)'], 'In Progress (0)'],
+    [['45/120', '(元)'], '45/120(元)'],
+    [['45/120', '(RMB)'], '45/120 (RMB)'],
     [['Last Login', ':', '00:00'], 'Last Login: 00:00'],
     [['上次登录', ':', '00:00'], '上次登录:00:00'],
     [['04:29', 'left before the order expires'], '04:29 left before the order expires'],

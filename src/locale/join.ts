@@ -14,7 +14,8 @@ export function joinText(...parts: Array<string | number | null | undefined>): s
   for (const part of parts) {
     const text = part === null || part === undefined ? '' : String(part)
     if (!text) continue
-    const latin = /(?:[A-Za-z0-9%)]|[A-Za-z][,;:!?])$/.test(out) && /^[A-Za-z0-9(+¥]/.test(text)
+    // A bracket of Chinese ("(元)") keeps to its number, as Chinese is written.
+    const latin = /(?:[A-Za-z0-9%)]|[A-Za-z][,;:!?])$/.test(out) && /^(?:[A-Za-z0-9+¥]|\((?![\u3400-\u9fff]))/.test(text)
     const mixed = [WORD_THEN_CJK, CJK_THEN_WORD].some(([end, start]) => end.test(out) && start.test(text))
     if (out && (latin || mixed)) out += ' '
     out += text
