@@ -8,6 +8,8 @@ const KIT: Record<Locale, [name: string, texts?: () => Promise<{ default: Record
 }
 
 let asked = 0
+// The kit starts in Chinese: until another locale was set, Chinese needs no load at all.
+let moved = false
 
 /**
  * Makes the document and the kit follow the app's locale: `lang` for screen readers and
@@ -17,6 +19,8 @@ export async function followLocale(locale: Locale): Promise<void> {
   const ask = ++asked
   document.documentElement.lang = locale
   const [name, texts] = KIT[locale]
+  if (!texts && !moved) return
+  moved = true
   const [kit, loaded] = await Promise.all([import('vant/es/locale'), texts?.()])
   // A quicker later switch has already set its own texts.
   if (ask !== asked) return
