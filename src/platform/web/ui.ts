@@ -6,7 +6,7 @@ const STICKY_FALLBACK_MS = 3000
 
 // The kit's toast and dialog load with the first one shown, not with the first page.
 // The icon font (about 28 kB) comes only with the first success or failure toast: loading
-// indicators and plain toasts do without it.
+// indicators and plain toasts do without it. An object, so a test can hold the font back.
 export const toastKit = {
   load: (icons = false) =>
     Promise.all([import('vant/es/toast'), import('./toastStyle'), icons ? import('vant/es/icon/style') : undefined]).then(([m]) => m),
