@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useGrowingList } from './useGrowingList'
 
@@ -73,8 +73,8 @@ describe('growing list', () => {
   })
 
   it.each([
-    ['inside a v-for (the ref holds a list)', (sentinel: unknown) => [1].map((k) => h('i', { key: k, ref: sentinel, ref_for: true }))],
-    ['on a component', (sentinel: unknown) => [h(defineComponent({ setup: () => () => h('i') }), { ref: sentinel })]],
+    ['inside a v-for (the ref holds a list)', (sentinel: Ref<HTMLElement | null>) => [1].map((k) => h('i', { key: k, ref: sentinel, ref_for: true }))],
+    ['on a component', (sentinel: Ref<HTMLElement | null>) => [h(defineComponent({ setup: () => () => h('i') }), { ref: sentinel })]],
   ])('watches the element when its end sits %s', async (_, end) => {
     vi.stubGlobal('IntersectionObserver', TestObserver)
     const items = ref(Array.from({ length: 18 }, (_, i) => i))
