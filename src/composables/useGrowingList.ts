@@ -53,7 +53,7 @@ export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[] | number>
   const end = () => elementOf(sentinel.value)
 
   let observer: IntersectionObserver | undefined
-  function watchEnd(el: HTMLElement) {
+  function watchEnd(el: Element) {
     observer?.disconnect()
     observer = new IntersectionObserver(
       (entries) => {
