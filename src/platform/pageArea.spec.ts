@@ -33,7 +33,7 @@ describe('the part of the window a page indicator leaves free', () => {
     ['a sticky bar', '<div class="bar" style="position:sticky"><span class="hit">返回</span></div>', 54, 54],
     ['a bar that scrolls with its page, marked as one', '<header class="bar" data-nav-bar><span class="hit">排行榜</span></header>', 44, 44],
     ['content at the top, no bar', '<div class="bar"><span class="hit">第一行</span></div>', 60, 0],
-    ['a fixed layer as tall as a sheet', '<div class="bar" style="position:fixed"><span class="hit">x</span></div>', 600, 0],
+    ['a fixed layer as tall as a sheet, nothing under it', '<div class="bar" style="position:fixed"><span class="hit">x</span></div>', 600, 0],
   ])('at the top: %s', (_, html, height, top) => {
     const page = host(html)
     box(page.querySelector<HTMLElement>('.bar')!, 0, height)
@@ -48,6 +48,14 @@ describe('the part of the window a page indicator leaves free', () => {
     box(page.querySelector<HTMLElement>('.tabbar')!, 790, 54)
     hitsAtTop(toast, page.querySelector('.hit')!, page)
     expect(barsOf(page)).toEqual({ top: 46, bottom: 54 })
+  })
+
+  it("looks through a dialog's mask drawn in the page to the bar under it", () => {
+    const page = host('<div class="bar" style="position:fixed"><i class="hit"></i></div><div class="mask" style="position:fixed"></div>')
+    box(page.querySelector<HTMLElement>('.bar')!, 0, 46)
+    box(page.querySelector<HTMLElement>('.mask')!, 0, 844)
+    hitsAtTop(page.querySelector('.mask')!, page.querySelector('.hit')!, page)
+    expect(barsOf(page)).toEqual({ top: 46, bottom: 0 })
   })
 
   it('covers the whole window where the browser cannot hit-test', () => {

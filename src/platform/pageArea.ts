@@ -19,13 +19,15 @@ export function keepPageHost(page: PageInstance, el: HTMLElement | undefined): v
   else hosts.delete(page)
 }
 
-function barAt(hit: Element, host: HTMLElement, maxHeight: number): Element | undefined {
+/** What a hit at the top of the window is part of: a bar, a layer over the page (a dialog's mask), or the page's content. */
+function partOf(hit: Element, host: HTMLElement, maxHeight: number): Element | 'layer' | undefined {
   for (let el: Element | null = hit; el && el !== host; el = el.parentElement) {
     if (el.hasAttribute('data-nav-bar')) return el
     const { position } = getComputedStyle(el)
     if (position === 'fixed' || position === 'sticky') {
       const box = el.getBoundingClientRect()
-      return box.top <= 1 && box.height <= maxHeight ? el : undefined
+      if (box.top <= 1 && box.height <= maxHeight) return el
+      return position === 'fixed' ? 'layer' : undefined
     }
   }
   return undefined
@@ -37,10 +39,12 @@ export function barsOf(host: HTMLElement): LoadingArea {
   let top = 0
   let bottom = 0
   const hits = typeof document.elementsFromPoint === 'function' ? document.elementsFromPoint(window.innerWidth / 2, 1) : []
+  // Topmost first: what lies over the page (a toast, a dialog's mask) is looked through.
   for (const hit of hits) {
     if (!host.contains(hit)) continue
-    const bar = barAt(hit, host, height * BAR_MAX_SHARE)
-    if (bar) top = Math.max(0, Math.round(bar.getBoundingClientRect().bottom))
+    const part = partOf(hit, host, height * BAR_MAX_SHARE)
+    if (part === 'layer') continue
+    if (part) top = Math.max(0, Math.round(part.getBoundingClientRect().bottom))
     break
   }
   const tabBar = host.querySelector(TAB_BAR)
