@@ -41,13 +41,15 @@ describe('the part of the window a page indicator leaves free', () => {
     expect(barsOf(page)).toEqual({ top, bottom: 0 })
   })
 
-  it("skips what lies over the page from outside it, and leaves the tab bar free at the bottom", () => {
-    const page = host('<div class="bar" style="position:fixed"><i class="hit"></i></div><nav class="tabbar"></nav>')
+  it("skips what lies over the page from outside it, and leaves the tab bar free at the bottom, its raised middle tab too", () => {
+    const page = host('<div class="bar" style="position:fixed"><i class="hit"></i></div><nav class="tabbar"><button><img class="raised"></button></nav>')
     const toast = host('<div style="position:fixed"></div>').firstElementChild!
     box(page.querySelector<HTMLElement>('.bar')!, 0, 46)
     box(page.querySelector<HTMLElement>('.tabbar')!, 790, 54)
+    box(page.querySelector<HTMLElement>('button')!, 790, 54)
+    box(page.querySelector<HTMLElement>('.raised')!, 774, 60)
     hitsAtTop(toast, page.querySelector('.hit')!, page)
-    expect(barsOf(page)).toEqual({ top: 46, bottom: 54 })
+    expect(barsOf(page)).toEqual({ top: 46, bottom: 70 })
   })
 
   it("looks through a dialog's mask drawn in the page to the bar under it", () => {

@@ -48,9 +48,10 @@ export function barsOf(host: HTMLElement): LoadingArea {
     break
   }
   const tabBar = host.querySelector(TAB_BAR)
-  if (tabBar) {
-    const box = tabBar.getBoundingClientRect()
-    if (box.height > 0) bottom = Math.max(0, Math.round(height - box.top))
+  if (tabBar && tabBar.getBoundingClientRect().height > 0) {
+    // The middle tab stands out above the bar; it is part of it.
+    const top = Math.min(...[tabBar, ...tabBar.querySelectorAll('*')].map((el) => el.getBoundingClientRect().top))
+    bottom = Math.max(0, Math.round(height - top))
   }
   return { top, bottom }
 }
