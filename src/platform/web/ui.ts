@@ -42,7 +42,7 @@ function loadingLayer(): HTMLElement {
 // The layer covers the area it is given, measured again now and then while it is up: an
 // indicator shown while its page is being made gets the page's bars once they are drawn.
 const FOLLOW_MS = 200
-let following: { area: () => LoadingArea; frame: number; at: number } | undefined
+let following: { frame: number; at: number } | undefined
 
 function place(layer: HTMLElement, area: LoadingArea) {
   layer.style.top = `${area.top}px`
@@ -55,7 +55,7 @@ function followArea(layer: HTMLElement, area: (() => LoadingArea) | undefined) {
   place(layer, area?.() ?? { top: 0, bottom: 0 })
   if (!area || typeof requestAnimationFrame !== 'function') return
   // The first frame after the show measures again at once.
-  const f = { area, frame: 0, at: Number.NEGATIVE_INFINITY }
+  const f = { frame: 0, at: Number.NEGATIVE_INFINITY }
   const tick = (now: number) => {
     if (following !== f) return
     if (now - f.at >= FOLLOW_MS) {
