@@ -115,7 +115,7 @@ test('a user sends feedback with a screenshot from the download centre', async (
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
   await waitForRequest(request, '/tool/common/upload')
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
-  await form.locator('[data-test="qq"] .van-field__control').fill('10001')
+  await form.locator('[data-test="qq"] input').fill('10001')
   await form.locator('[data-test="phone"] input').fill('13800000001')
   await page.screenshot({ path: `${SHOTS}/5-feedback.png` })
 

@@ -11,7 +11,7 @@ const tapIf = async (page: Page, selector: string) => {
 async function fillFeedback(page: Page) {
   await tapIf(page, '[data-test="kinds"] .van-radio')
   await page.locator('[data-test="content"] textarea').fill('安装包下载到一半就停了')
-  await page.locator('[data-test="qq"] .van-field__control').fill('123456')
+  await page.locator('[data-test="qq"] input').fill('123456')
   await page.locator('[data-test="phone"] input').fill('player@example.com')
   await page.locator('[data-test="submit"]').click()
 }

@@ -13,53 +13,85 @@ export async function useEnglishAt(page: Page, width: number) {
 
 export interface Clipped {
   text: string
-  cls: string
-  scroll: number
-  client: number
+  box: string
+  need: number
+  room: number
 }
 
 /**
- * Text boxes under `root` whose text is wider than the box: cut off, hidden or ended with an
- * ellipsis. `ellipsis` lists the selectors whose one-line ellipsis is meant (long names).
- * Inputs count when their placeholder is wider than the field; boxes that reach past the
- * right edge of the screen count too.
+ * Text boxes under `root` whose text does not fit: wider than the box (cut off, or ended with an
+ * ellipsis), or reaching past the edge of a box that clips it (a scroller, the screen). A text
+ * box is an element with text of its own. Inputs count when their hint is wider than the field.
+ * `ellipsis` lists the boxes whose one-line ellipsis is meant (names from the backend);
+ * `carousels` the boxes whose items slide in and out of view by design.
  */
-export async function clippedTexts(page: Page, root: string, ellipsis: readonly string[] = []): Promise<Clipped[]> {
-  return page.locator(root).first().evaluate((rootEl, allowed) => {
-    const found: Clipped[] = []
-    const canvas = document.createElement('canvas').getContext('2d')!
-    const scrolls = (el: Element) => /auto|scroll/.test(getComputedStyle(el).overflowX)
-    const inScroller = (el: Element) => {
-      for (let p = el.parentElement; p && p !== rootEl.parentElement; p = p.parentElement) if (scrolls(p)) return true
-      return false
-    }
-    const describe = (el: HTMLElement, text: string, scroll: number, client: number) =>
-      found.push({ text: text.slice(0, 60), cls: `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`, scroll, client })
-    for (const el of rootEl.querySelectorAll<HTMLElement>('*')) {
-      const style = getComputedStyle(el)
-      if (!el.getClientRects().length || style.visibility === 'hidden' || style.display === 'inline' || style.display === 'contents') continue
-      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
-        if (el.value || !el.placeholder) continue
-        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
-        const need = Math.ceil(canvas.measureText(el.placeholder).width)
-        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
-        if (need > room + 1 && el instanceof HTMLInputElement) describe(el, el.placeholder, need, room)
-      } else {
-        const text = (el.textContent ?? '').trim()
-        if (!text || scrolls(el) || el.closest('svg, canvas, .van-swipe, .safe-html')) continue
-        if (allowed.some((s) => el.matches(s))) continue
-        if (el.scrollWidth > el.clientWidth + 1) describe(el, text, el.scrollWidth, el.clientWidth)
+export async function clippedTexts(
+  page: Page,
+  root: string,
+  options: { ellipsis?: readonly string[]; carousels?: readonly string[] } = {},
+): Promise<Clipped[]> {
+  return page.locator(root).first().evaluate(
+    (rootEl, { ellipsis, carousels }) => {
+      const found: Clipped[] = []
+      const canvas = document.createElement('canvas').getContext('2d')!
+      const name = (el: Element) => `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`
+      const report = (el: Element, text: string, need: number, room: number) =>
+        found.push({ text: text.trim().slice(0, 60), box: name(el), need: Math.round(need), room: Math.round(room) })
+      const inline = (el: Element) => getComputedStyle(el).display === 'inline'
+      const ownText = (el: Element) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) ||
+        (el.children.length > 0 && [...el.children].every(inline) && !!el.textContent!.trim())
+      // A `hit` control's touch area (a pseudo element) counts in its scroll width; its text does not.
+      const wide = (el: HTMLElement) => {
+        if (!el.classList.contains('hit')) return el.scrollWidth
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return range.getBoundingClientRect().width
       }
-      const right = el.getBoundingClientRect().right
-      if (right > innerWidth + 1 && !inScroller(el) && !el.closest('.van-swipe')) describe(el, `${(el.textContent ?? '').trim()} (past the edge)`, Math.round(right), innerWidth)
-    }
-    return found
-  }, ellipsis as string[])
+      const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible'
+      for (const el of rootEl.querySelectorAll<HTMLElement>('*')) {
+        const style = getComputedStyle(el)
+        if (!el.getClientRects().length || style.visibility === 'hidden') continue
+        if (el.closest('svg, canvas, .safe-html')) continue
+        if (carousels.some((c) => el.closest(c))) continue
+        let text = ''
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+          if (el.value || !el.placeholder) continue
+          text = el.placeholder
+          if (el instanceof HTMLInputElement) {
+            const hint = getComputedStyle(el, '::placeholder')
+            canvas.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`
+            const need = canvas.measureText(el.placeholder).width
+            const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+            if (need > room + 1) report(el, text, need, room)
+          }
+        } else {
+          if (!ownText(el)) continue
+          text = el.textContent ?? ''
+          const meant = ellipsis.some((s) => el.matches(s))
+          if (!meant && !inline(el) && wide(el) > el.clientWidth + 1) report(el, text, wide(el), el.clientWidth)
+        }
+        // Cut by a box that clips it, or by the screen.
+        const r = el.getBoundingClientRect()
+        let left = 0
+        let right = innerWidth
+        for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+          if (!clips(p)) continue
+          const b = p.getBoundingClientRect()
+          left = Math.max(left, b.left)
+          right = Math.min(right, b.right)
+        }
+        if (r.left < left - 1 || r.right > right + 1) report(el, `${text} (cut at the edge)`, r.right - r.left, right - left)
+      }
+      return found
+    },
+    { ellipsis: [...(options.ellipsis ?? [])], carousels: [...(options.carousels ?? [])] },
+  )
 }
 
 /** Expects no clipped text under `root`; the message lists what was clipped. */
-export async function expectNothingClipped(page: Page, root: string, ellipsis: readonly string[] = []) {
-  expect(await clippedTexts(page, root, ellipsis)).toEqual([])
+export async function expectNothingClipped(page: Page, root: string, options: Parameters<typeof clippedTexts>[2] = {}) {
+  expect(await clippedTexts(page, root, options)).toEqual([])
 }
 
 /**

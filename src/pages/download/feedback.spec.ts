@@ -18,7 +18,7 @@ async function mountFeedback() {
   const fill = async (form: { kind?: number; content?: string; QQ?: string; phone?: string } = {}) => {
     await w.findAll('.van-radio')[form.kind ?? 0].trigger('click')
     await w.find('[data-test="content"] textarea').setValue(form.content ?? '安装包下载到一半就停了')
-    await w.find('[data-test="qq"] textarea').setValue(form.QQ ?? '123456')
+    await w.find('[data-test="qq"] input').setValue(form.QQ ?? '123456')
     await w.find('[data-test="phone"] input').setValue(form.phone ?? 'player@example.com')
   }
   const submit = async () => {
@@ -114,7 +114,7 @@ describe('feedback form', () => {
     expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
     expect(fake().toasts.at(-1)).toMatchObject({ message: '提交成功！', icon: 'success' })
     expect((wrapper.find('[data-test="content"] textarea').element as HTMLTextAreaElement).value).toBe('')
-    expect((wrapper.find('[data-test="qq"] textarea').element as HTMLTextAreaElement).value).toBe('')
+    expect((wrapper.find('[data-test="qq"] input').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.van-radio__icon--checked').exists()).toBe(false)
     expect(list().fileList.value).toHaveLength(1)
 
@@ -133,7 +133,7 @@ describe('feedback form', () => {
     await submit()
     expect(fake().callsOf('ui', 'hideLoading')).toHaveLength(1)
     expect(fake().toasts.at(-1)!.message).toBe('反馈提交过于频繁，请稍后再试')
-    expect((wrapper.find('[data-test="qq"] textarea').element as HTMLTextAreaElement).value).toBe('123456')
+    expect((wrapper.find('[data-test="qq"] input').element as HTMLInputElement).value).toBe('123456')
 
     scenario.feedbackRefused = false
     await submit()
