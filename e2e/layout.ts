@@ -139,3 +139,55 @@ export async function coveredBy(page: Page, floating: Locator, rows: string): Pr
     button,
   )
 }
+
+/**
+ * Scrolls the page `host` from top to bottom in steps and expects the floating button, wherever
+ * it shows, over none of the controls `controls` matches; the last step is the very bottom, so
+ * the room under the last row counts too.
+ */
+export async function expectFloatingClear(page: Page, host: Locator, floating: Locator, controls: string) {
+  const room = () => host.evaluate((el) => el.scrollHeight - el.clientHeight)
+  await expect.poll(room).toBeGreaterThan(0)
+  const step = Math.round((page.viewportSize()?.height ?? 800) / 3)
+  let seen = 0
+  // A paged list grows as its end is reached: the walk ends at a bottom that stays.
+  for (let y = 0, max = await room(); ; ) {
+    await host.evaluate((el, top) => el.scrollTo({ top, behavior: 'instant' }), y)
+    await page.waitForTimeout(150)
+    if (await floating.isVisible()) {
+      seen++
+      expect(await coveredBy(page, floating, controls), `scrolled to ${y} of ${max}`).toEqual([])
+    }
+    if (y === max) {
+      await page.waitForTimeout(400)
+      if ((await room()) === max) break
+      max = await room()
+    }
+    y = Math.min(y + step, max)
+  }
+  expect(seen, 'the floating button showed at some scroll position').toBeGreaterThan(0)
+}
+
+/** Backend names that end in an ellipsis on one line by design (long game and listing names). */
+export const NAMES = ['.game-row__name', '.home-grid__name', '.zone-row__name', '.trade-listing__title']
+/** Boxes whose items slide in and out of view. */
+export const CAROUSELS = ['.home-videos__viewport', '.zone-videos__swipe', '.van-swipe']
+
+/** The shown page of `path` (a tab page may also be kept, hidden, or made ahead). */
+export const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path.split('?')[0]}"]:not(.page-host--hidden)`)
+
+/**
+ * Opens `path` (the app already open), waits for `ready` on it and for the loading indicator to
+ * go, expects no clipped text on it and keeps a screenshot under `shots`.
+ */
+export async function checkPage(page: Page, path: string, ready: string, shots: string, options: { ellipsis?: readonly string[] } = {}) {
+  await page.goto(`/#/${path}`)
+  const host = pageOf(page, path)
+  await expect(host.locator(ready).first()).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.waitForTimeout(300)
+  const width = page.viewportSize()?.width
+  await page.screenshot({ path: `${shots}/${width}-${path.split('?')[0].split('/').slice(1).join('-')}.png` })
+  await expectNothingClipped(page, `[data-page="${path.split('?')[0]}"]:not(.page-host--hidden)`, { ellipsis: [...NAMES, ...(options.ellipsis ?? [])], carousels: CAROUSELS })
+  return host
+}
