@@ -11,6 +11,12 @@ export async function useEnglishAt(page: Page, width: number) {
   await page.addInitScript(() => localStorage.setItem('platform:locale', 'en'))
 }
 
+/** Backend names that end in an ellipsis on one line by design (long game and listing names). */
+export const NAMES = ['.game-row__name', '.home-grid__name', '.zone-row__name', '.trade-listing__title', '.gd-listing-title']
+/** Boxes whose items slide in and out of view. */
+export const CAROUSELS = ['.home-videos__viewport', '.zone-videos__swipe', '.van-swipe']
+
+/** The shown page of `path` (a tab page may also be kept, hidden, or made ahead). */
 export interface Clipped {
   text: string
   box: string
@@ -22,8 +28,8 @@ export interface Clipped {
  * Text boxes under `root` whose text does not fit: wider than the box (cut off, or ended with an
  * ellipsis), or reaching past the edge of a box that clips it (a scroller, the screen). A text
  * box is an element with text of its own. Inputs count when their hint is wider than the field.
- * `ellipsis` lists the boxes whose one-line ellipsis is meant (names from the backend);
- * `carousels` the boxes whose items slide in and out of view by design.
+ * Besides `NAMES` and `CAROUSELS`, `ellipsis` lists more boxes whose one-line ellipsis is meant
+ * and `carousels` more boxes whose items slide in and out of view by design.
  */
 export async function clippedTexts(
   page: Page,
@@ -85,7 +91,7 @@ export async function clippedTexts(
       }
       return found
     },
-    { ellipsis: [...(options.ellipsis ?? [])], carousels: [...(options.carousels ?? [])] },
+    { ellipsis: [...NAMES, ...(options.ellipsis ?? [])], carousels: [...CAROUSELS, ...(options.carousels ?? [])] },
   )
 }
 
@@ -100,7 +106,8 @@ export async function expectNothingClipped(page: Page, root: string, options: Pa
  * control or part of it.
  */
 export async function tapSquare(control: Locator): Promise<number> {
-  await control.scrollIntoViewIfNeeded()
+  // In the middle of the screen, clear of fixed bars.
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }))
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const cx = r.left + r.width / 2
@@ -168,12 +175,6 @@ export async function expectFloatingClear(page: Page, host: Locator, floating: L
   expect(seen, 'the floating button showed at some scroll position').toBeGreaterThan(0)
 }
 
-/** Backend names that end in an ellipsis on one line by design (long game and listing names). */
-export const NAMES = ['.game-row__name', '.home-grid__name', '.zone-row__name', '.trade-listing__title']
-/** Boxes whose items slide in and out of view. */
-export const CAROUSELS = ['.home-videos__viewport', '.zone-videos__swipe', '.van-swipe']
-
-/** The shown page of `path` (a tab page may also be kept, hidden, or made ahead). */
 export const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path.split('?')[0]}"]:not(.page-host--hidden)`)
 
 /**
@@ -188,6 +189,6 @@ export async function checkPage(page: Page, path: string, ready: string, shots: 
   await page.waitForTimeout(300)
   const width = page.viewportSize()?.width
   await page.screenshot({ path: `${shots}/${width}-${path.split('?')[0].split('/').slice(1).join('-')}.png` })
-  await expectNothingClipped(page, `[data-page="${path.split('?')[0]}"]:not(.page-host--hidden)`, { ellipsis: [...NAMES, ...(options.ellipsis ?? [])], carousels: CAROUSELS })
+  await expectNothingClipped(page, `[data-page="${path.split('?')[0]}"]:not(.page-host--hidden)`, options)
   return host
 }
