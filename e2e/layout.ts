@@ -101,33 +101,41 @@ export async function expectNothingClipped(page: Page, root: string, options: Pa
 }
 
 /**
- * The side of the square around a control's centre in which a tap lands on it, in px: points
- * 20 px left, right, above and below the centre are tried, and what is drawn there must be the
- * control or part of it.
+ * How far from a control's centre a tap still lands on it, px, towards the left, right, top and
+ * bottom (up to 30), with what a tap just beyond lands on: the control must be drawn there, or
+ * its touch area, and nothing over it.
  */
-export async function tapSquare(control: Locator): Promise<number> {
+export async function tapReach(control: Locator): Promise<{ left: number; right: number; up: number; down: number; beyond: string[] }> {
   // In the middle of the screen, clear of fixed bars.
   await control.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }))
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const cx = r.left + r.width / 2
     const cy = r.top + r.height / 2
+    const beyond: string[] = []
     const reach = (dx: number, dy: number) => {
-      for (let d = 30; d > 0; d--) {
+      for (let d = 0; d <= 30; d++) {
         const hit = document.elementFromPoint(cx + dx * d, cy + dy * d)
-        if (hit && (hit === el || el.contains(hit))) return d
+        if (!hit || (hit !== el && !el.contains(hit))) {
+          beyond.push(hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing')
+          return d
+        }
       }
-      return 0
+      return 30
     }
-    return Math.min(reach(-1, 0) + reach(1, 0), reach(0, -1) + reach(0, 1))
+    return { left: reach(-1, 0), right: reach(1, 0), up: reach(0, -1), down: reach(0, 1), beyond }
   })
 }
 
-/** Expects every control matched to take a tap in a 40 x 40 px square around its centre. */
+/** Expects every control matched to take a tap anywhere in a 40 x 40 px square around its centre. */
 export async function expectFingerSized(controls: Locator, min = 40) {
   const count = await controls.count()
   expect(count).toBeGreaterThan(0)
-  for (let i = 0; i < count; i++) expect(await tapSquare(controls.nth(i)), `control ${i} of ${controls}`).toBeGreaterThanOrEqual(min - 2)
+  for (let i = 0; i < count; i++) {
+    const reach = await tapReach(controls.nth(i))
+    const side = Math.min(reach.left, reach.right, reach.up, reach.down) * 2
+    expect(side, `control ${i} of ${controls}: ${JSON.stringify(reach)}`).toBeGreaterThanOrEqual(min - 2)
+  }
 }
 
 /** The controls matched by `rows` whose box the floating button covers, as their texts. */
