@@ -27,6 +27,8 @@ function sync(root: HTMLElement, value: unknown) {
     control.after(hint)
   }
   hint.textContent = control.dataset.hint ?? ''
+  // Where the input puts its text (the kit's cells align right, its inputs left or as asked).
+  hint.style.textAlign = getComputedStyle(control).textAlign
   hint.hidden = !(value === '' || value === undefined || value === null)
 }
 
