@@ -12,7 +12,7 @@ export async function useEnglishAt(page: Page, width: number) {
 }
 
 /** Backend names that end in an ellipsis on one line by design (long game and listing names). */
-export const NAMES = ['.game-row__name', '.home-grid__name', '.zone-row__name', '.trade-listing__title', '.gd-listing-title']
+export const NAMES = ['.game-row__name', '.home-grid__name', '.zone-row__name', '.trade-listing__title', '.gd-listing-title', '.particulars-other__title']
 /** Boxes whose items slide in and out of view. */
 export const CAROUSELS = ['.home-videos__viewport', '.zone-videos__swipe', '.van-swipe']
 
