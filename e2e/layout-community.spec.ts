@@ -1,10 +1,11 @@
-import { test } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openApp, resetBackend } from './helpers'
-import { checkPage, expectFingerSized, useEnglishAt, WIDTHS } from './layout'
+import { checkPage, expectFingerSized, expectFloatingClear, pageOf, useEnglishAt, WIDTHS } from './layout'
 
 // The community family in English on narrow and wide phones: posts, comments, the game's board
-// and the anti-fraud topics read whole, and every like, reply, report and favourite icon takes
-// a tap in a 40 x 40 px square without changing its look.
+// and the anti-fraud topics read whole, every like, reply, report and favourite icon takes a tap
+// in a 40 x 40 px square without changing its look, and the board's publish button never covers
+// a post's counts.
 
 const SHOTS = '.tmp/shots/layout-community'
 const PLAYER = { isGuide: 'true', 'Access-Token': 'fx-token-1001', hasLogin: 'true', pm: '1' }
@@ -28,5 +29,17 @@ for (const width of WIDTHS) {
       const host = await checkPage(page, path, ready, SHOTS)
       for (const icon of icons.split(', ')) await expectFingerSized(host.locator(`[data-test="${icon}"]`).first())
     }
+  })
+}
+
+for (const width of WIDTHS) {
+  test(`the board's publish button keeps off the posts' counts at ${width} px`, async ({ page }) => {
+    await useEnglishAt(page, width)
+    const path = 'pages/gamedetails/gameactive?gid=1&type=3'
+    await openApp(page, { storage: PLAYER, path })
+    const board = pageOf(page, path)
+    await expect(board.locator('[data-test="like"]').first()).toBeVisible()
+    await expectFloatingClear(page, board, board.locator('[data-test="speak"]'), '.ga-action')
+    await page.screenshot({ path: `${SHOTS}/${width}-gameactive-bottom.png` })
   })
 }

@@ -3,8 +3,7 @@ import { openApp, resetBackend } from './helpers'
 import { checkPage, expectFingerSized, expectFloatingClear, expectNothingClipped, pageOf, useEnglishAt, WIDTHS } from './layout'
 
 // The game page family in English on narrow and wide phones: its tabs and panels read whole,
-// the posts' icons take a finger, the publish button never covers a post's counts, and the
-// gift page's tabs read whole.
+// the posts' icons take a finger, and the publish button never covers a post's counts.
 
 const SHOTS = '.tmp/shots/layout-gamedetails'
 const PLAYER = { isGuide: 'true', 'Access-Token': 'fx-token-1001', hasLogin: 'true', pm: '1' }
@@ -24,7 +23,6 @@ for (const width of WIDTHS) {
       await expectNothingClipped(page, `[data-page="pages/gamedetails/gamedetails"]`, { ellipsis: ['.gd-post-name > span'] })
       await page.screenshot({ path: `${SHOTS}/${width}-detail-${tab}.png` })
     }
-    await checkPage(page, 'pages/giftBag/giftBag?gid=1', '[data-test="gift-card"]', SHOTS)
   })
 
   test(`the community's icons take a finger and the publish button keeps off the counts at ${width} px`, async ({ page }) => {

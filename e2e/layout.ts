@@ -11,8 +11,8 @@ export async function useEnglishAt(page: Page, width: number) {
   await page.addInitScript(() => localStorage.setItem('platform:locale', 'en'))
 }
 
-/** Backend names that end in an ellipsis on one line by design (long game and listing names). */
-export const NAMES = ['.game-row__name', '.home-grid__name', '.zone-row__name', '.trade-listing__title', '.gd-listing-title', '.particulars-other__title']
+/** Boxes cut short by design: backend names on one line with an ellipsis (games, listings), the game's collapsible introduction. */
+export const NAMES = ['.gd-intro-clamped', '.game-row__name', '.home-grid__name', '.zone-row__name', '.trade-listing__title', '.gd-listing-title', '.particulars-other__title']
 /** Boxes whose items slide in and out of view. */
 export const CAROUSELS = ['.home-videos__viewport', '.zone-videos__swipe', '.van-swipe']
 
@@ -54,6 +54,7 @@ export async function clippedTexts(
         range.selectNodeContents(el)
         return range.getBoundingClientRect().width
       }
+      const meantClamp = (el: Element) => ellipsis.some((s) => el.matches(s))
       const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible'
       for (const el of rootEl.querySelectorAll<HTMLElement>('*')) {
         const style = getComputedStyle(el)
@@ -77,17 +78,33 @@ export async function clippedTexts(
           const meant = ellipsis.some((s) => el.matches(s))
           if (!meant && !inline(el) && wide(el) > el.clientWidth + 1) report(el, text, wide(el), el.clientWidth)
         }
-        // Cut by a box that clips it, or by the screen.
+        // Cut by a box that clips it, or by the screen; at the top or bottom only by a box that
+        // hides what overflows (a scroller's rows come into view as it scrolls).
         const r = el.getBoundingClientRect()
         let left = 0
         let right = innerWidth
+        let top = -Infinity
+        let bottom = Infinity
+        let vertical = true
         for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-          if (!clips(p)) continue
           const b = p.getBoundingClientRect()
-          left = Math.max(left, b.left)
-          right = Math.min(right, b.right)
+          const overflowY = getComputedStyle(p).overflowY
+          if (clips(p)) {
+            left = Math.max(left, b.left)
+            right = Math.min(right, b.right)
+          }
+          // Past the nearest scroller, boxes clip its view, not its content.
+          if (vertical && /hidden|clip/.test(overflowY)) {
+            top = Math.max(top, b.top)
+            bottom = Math.min(bottom, b.bottom)
+          }
+          if (/auto|scroll/.test(overflowY)) vertical = false
         }
         if (r.left < left - 1 || r.right > right + 1) report(el, `${text} (cut at the edge)`, r.right - r.left, right - left)
+        // A few pixels of a glyph above or below its line do not count.
+        else if (r.top < top - 4 || r.bottom > bottom + 4) report(el, `${text} (cut at the top or bottom)`, r.bottom - r.top, bottom - top)
+        else if (!meantClamp(el) && /hidden|clip/.test(style.overflowY) && ownText(el) && el.scrollHeight > el.clientHeight + 4)
+          report(el, `${text} (cut at the bottom)`, el.scrollHeight, el.clientHeight)
       }
       return found
     },
