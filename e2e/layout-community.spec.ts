@@ -3,7 +3,7 @@ import { openApp, resetBackend } from './helpers'
 import { checkPage, expectFingerSized, expectFloatingClear, pageOf, useEnglishAt, WIDTHS } from './layout'
 
 // The community family in English on narrow and wide phones: posts, comments, the game's board
-// and the anti-fraud topics read whole, every like, reply, report and favourite icon takes a tap
+// and the anti-fraud topics and report form read whole, every like, reply, report and favourite icon takes a tap
 // in a 40 x 40 px square without changing its look, and the board's publish button never covers
 // a post's counts.
 
@@ -16,6 +16,7 @@ const PAGES: [path: string, ready: string, icons: string][] = [
   ['pages/gamedetails/gameactive?gid=1&type=3', '[data-test="like"]', 'favourite, like, comments'],
   ['pages/counterfeit/counterfeit?id=1', '[data-test="like"]', 'report, like, answer'],
   ['pages/counterfeit/topicdetails?id=101', '[data-test="like"]', 'report, like, answer'],
+  ['pages/reporting/reporting', '[data-test="platform"]', ''],
 ]
 
 test.beforeEach(async ({ request }) => resetBackend(request))
@@ -27,7 +28,7 @@ for (const width of WIDTHS) {
     await openApp(page, { storage: PLAYER, path: PAGES[0][0] })
     for (const [path, ready, icons] of PAGES) {
       const host = await checkPage(page, path, ready, SHOTS)
-      for (const icon of icons.split(', ')) await expectFingerSized(host.locator(`[data-test="${icon}"]`).first())
+      for (const icon of icons.split(', ').filter(Boolean)) await expectFingerSized(host.locator(`[data-test="${icon}"]`).first())
     }
   })
 }

@@ -3,7 +3,8 @@ import { openApp, resetBackend } from './helpers'
 import { checkPage, useEnglishAt, WIDTHS } from './layout'
 
 // The membership and welfare family in English on narrow and wide phones: the VIP home, the
-// monthly card, its usable-games search, check-in and the gift page read whole.
+// monthly card, its usable-games search, check-in with its currency records and the gift page
+// read whole.
 
 const SHOTS = '.tmp/shots/layout-membership'
 const PLAYER = { isGuide: 'true', 'Access-Token': 'fx-token-1001', hasLogin: 'true', pm: '1' }
@@ -28,6 +29,7 @@ for (const width of WIDTHS) {
     const sign = await checkPage(page, 'pages/homesing/homesing', '[data-test="monthly"]', SHOTS)
     await expect(sign.locator('.homesing-monthly-value span')).toContainText('Recharge')
 
+    await checkPage(page, 'pages/homesing/income', '[data-test="row"]', SHOTS)
     await checkPage(page, 'pages/giftBag/giftBag?gid=1', '[data-test="gift-card"]', SHOTS)
   })
 }
