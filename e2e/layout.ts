@@ -12,11 +12,18 @@ export async function useEnglishAt(page: Page, width: number) {
 }
 
 /** Boxes cut short by design: backend names on one line with an ellipsis (games, listings), the game's collapsible introduction. */
-export const NAMES = ['.gd-intro-clamped', '.game-row__name', '.home-grid__name', '.zone-row__name', '.trade-listing__title', '.gd-listing-title', '.particulars-other__title']
+export const NAMES = [
+  '.gd-intro-clamped',
+  '.game-row__name',
+  '.home-grid__name',
+  '.zone-row__name',
+  '.trade-listing__title',
+  '.gd-listing-title',
+  '.particulars-other__title',
+]
 /** Boxes whose items slide in and out of view. */
 export const CAROUSELS = ['.home-videos__viewport', '.zone-videos__swipe', '.van-swipe']
 
-/** The shown page of `path` (a tab page may also be kept, hidden, or made ahead). */
 export interface Clipped {
   text: string
   box: string
@@ -200,6 +207,7 @@ export async function expectFloatingClear(page: Page, host: Locator, floating: L
   expect(seen, 'the floating button showed at some scroll position').toBeGreaterThan(0)
 }
 
+/** The shown page of `path` (a tab page may also be kept, hidden, or made ahead). */
 export const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path.split('?')[0]}"]:not(.page-host--hidden)`)
 
 /**
