@@ -1,12 +1,19 @@
 import { familySwitches, onReset } from '../state.ts'
 import { beijing } from './gamedetail.ts'
 import { byId, iconUrl } from './home.ts'
+import type { FixtureAccount } from './accounts.ts'
+import { memberOf, standingOf } from './vip.ts'
+import { trade } from './trade.ts'
+import { usableCouponCount } from './coupon.ts'
+import { userGifts } from './giftBag.ts'
 
-// The personal centre's fixture data: wallet and membership per account, the user's three
-// game lists, the system messages with who has read them, and the WeChat follow states.
-//  - player01 (1001): monthly-card member; plays 7 games, has 3 booked and 2 followed.
-//  - special01 (1005): not a member, VIP level 0 as the text "0", balance the text "0"; plays 2 games.
-//  - nophone01 (1006) and the others: empty wallet values, no games.
+// The personal centre's fixture data: the user's three game lists, the system messages with
+// who has read them, and the WeChat follow states. The wallet summary has no seed of its own:
+// level and growth come from the VIP family, the card from the monthly-card status, the balance
+// from the trading family's platform coins, the counts from the vouchers and gifts held.
+//  - player01 (1001): plays 7 games, has 3 booked and 2 followed.
+//  - special01 (1005): plays 2 games.
+//  - nophone01 (1006) and the others: no games.
 
 export const accountSwitches = familySwitches({
   /** `findUserVipInfo` refuses with code 500. */
@@ -29,11 +36,18 @@ export const accountSwitches = familySwitches({
   weChatState: null as number | null,
 })
 
-export const VIP: Record<number, Record<string, unknown>> = {
-  1001: { isState: 1, vip: 3, userGrowthValue: 1280, ubalance: 12.5, couponCount: 3, giftCount: 2 },
-  1005: { isState: 0, vip: '0', userGrowthValue: 0, ubalance: '0', couponCount: '0', giftCount: 1 },
+/** The wallet and membership summary, read from the families that own each value. */
+export function walletOf(a: FixtureAccount) {
+  const { vip, growth } = standingOf(a)
+  return {
+    isState: memberOf(a).isExpire === 1 ? 1 : 0,
+    vip,
+    userGrowthValue: growth,
+    ubalance: trade.balances[a.id] ?? 0,
+    couponCount: usableCouponCount(a.id),
+    giftCount: userGifts(a.id).length,
+  }
 }
-export const EMPTY_VIP = { isState: 0, vip: '', userGrowthValue: null, ubalance: 0, couponCount: 0, giftCount: '' }
 
 function catalogue(id: number) {
   const g = byId(id)!

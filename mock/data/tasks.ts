@@ -1,13 +1,15 @@
 import { familySwitches, onReset } from '../state.ts'
 import { byId, homeRecord, iconUrl } from './home.ts'
+import { hasCheckedIn } from './sign.ts'
 
 // Newcomer tasks with the red packet, the posting zone's games and the play-for-rewards tasks.
 //  - Tasks: the red packet (not done), one claimable in place, one not done, one claimed.
-//  - Red-packet steps: two done, the last one done only with `redPacketReady`.
+//  - Red-packet steps: two done; the last one, the first check-in, once the user has checked in
+//    (or with `redPacketReady`).
 //  - Trials: one card in every action state; each record carries its game as `gameId`.
 
 export const taskSwitches = familySwitches({
-  /** Every red-packet step has its `userId`. */
+  /** Every red-packet step has its `userId`, checked in or not. */
   redPacketReady: false,
   /** `updateUserNewbie` refuses with code 500. */
   newbieClaimRefused: false,
@@ -23,11 +25,16 @@ const seedTasks = () => [
 ]
 export const newbieTasks = seedTasks()
 
+/** A task's reward can be claimed: the red packet once its steps are done, the others when the backend says so. */
+export const taskReady = (task: (typeof newbieTasks)[number], userId: number) => (task.newbieId === 1 ? redPacketDone(userId) || task.isState === 1 : task.isState === 1)
+
+const redPacketDone = (userId: number) => taskSwitches.redPacketReady || hasCheckedIn(userId)
+
 export function redPacketSteps(userId: number) {
   return [
     { title: '注册账号', introduce: '注册一个平台账号', userId },
     { title: '完善资料', introduce: '设置头像与昵称', userId },
-    { title: '首次签到', introduce: '在会员福利页签到一次', userId: taskSwitches.redPacketReady ? userId : null },
+    { title: '首次签到', introduce: '在会员福利页签到一次', userId: redPacketDone(userId) ? userId : null },
   ]
 }
 
