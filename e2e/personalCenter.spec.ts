@@ -37,9 +37,9 @@ test('a new user opens the personal centre, logs in from a tile, sees the profil
   await expect(centre(page)).toBeVisible()
 
   await expect(el(page, 'name')).toHaveText('玩家一号')
-  await expect(el(page, 'vip')).toHaveText('VIP3')
+  await expect(el(page, 'vip')).toHaveText('VIP4')
   await expect(el(page, 'badge-member')).toBeVisible()
-  await expect(el(page, 'wallet')).toHaveText('¥12.5')
+  await expect(el(page, 'wallet')).toHaveText('¥30.05')
   await expect(el(page, 'vouchers')).toHaveText('3')
   await expect(el(page, 'news-dot')).toBeVisible()
   const playing = centre(page).locator('[data-test="games-list-1"] [data-test="game-row"]')
