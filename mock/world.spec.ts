@@ -64,4 +64,11 @@ describe('fixture world', () => {
     expect(after.userGiftDrop).toBe(before.userGiftDrop - 100)
     expect(after.giftList.find((g: { id: number }) => g.id === 6101).isState).toBe(1)
   })
+
+  it('lists a game reserved on its page among the personal centre\'s reservations', async () => {
+    const booked = async () => (await get('personalCenter/findUserGameList')).data.userPactGameList.map((g: { id: number }) => g.id)
+    expect(await booked()).toEqual([9, 11, 13])
+    expect((await get('api/v1/recommend/insertGamePact', { gameId: 2 })).code).toBe(200)
+    expect(await booked()).toEqual([9, 11, 13, 2])
+  })
 })

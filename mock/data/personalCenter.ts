@@ -6,6 +6,7 @@ import { memberOf, standingOf } from './vip.ts'
 import { trade } from './trade.ts'
 import { usableCouponCount } from './coupon.ts'
 import { userGifts } from './giftBag.ts'
+import { followedGames, reservedGames } from './community.ts'
 
 // The personal centre's fixture data: the user's three game lists, the system messages with
 // who has read them, and the WeChat follow states. The wallet summary has no seed of its own:
@@ -65,22 +66,17 @@ function playing(ids: number[]) {
   })
 }
 
+// Seeded reservations and follows keep their own looks: a game not online yet, one without a
+// server, one without labels.
+const PACT_LOOK: Record<number, Record<string, unknown>> = { 9: { productType: 5 }, 11: { productType: 2 }, 13: { gameServe: null } }
+const FOLLOW_LOOK: Record<number, Record<string, unknown>> = { 5: { gameLabelList: [], gameServe: null } }
+
 export function gameLists(accountId: number) {
-  if (accountId === 1001)
-    return {
-      userGameList: playing([1, 2, 4, 6, 7, 9, 12]),
-      userPactGameList: [
-        { ...catalogue(9), gameServe: serve(9), productType: 5 },
-        { ...catalogue(11), gameServe: serve(11), productType: 2 },
-        { ...catalogue(13), gameServe: null },
-      ],
-      userFollowList: [
-        { ...catalogue(1), gameServe: serve(1) },
-        { ...catalogue(5), gameLabelList: [], gameServe: null },
-      ],
-    }
-  if (accountId === 1005) return { userGameList: playing([3, 8]), userPactGameList: [], userFollowList: [] }
-  return { userGameList: [], userPactGameList: [], userFollowList: [] }
+  // Reservations and follows are the community family's: what the game pages change shows here.
+  const userPactGameList = reservedGames(accountId).map((id) => ({ ...catalogue(id), gameServe: serve(id), ...PACT_LOOK[id] }))
+  const userFollowList = followedGames(accountId).map((id) => ({ ...catalogue(id), gameServe: serve(id), ...FOLLOW_LOOK[id] }))
+  const userGameList = accountId === 1001 ? playing([1, 2, 4, 6, 7, 9, 12]) : accountId === 1005 ? playing([3, 8]) : []
+  return { userGameList, userPactGameList, userFollowList }
 }
 
 /** System messages, newest first. Message 2 holds "&", "#", "%", "?" and a handler in its HTML. */
