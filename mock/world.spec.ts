@@ -71,4 +71,14 @@ describe('fixture world', () => {
     expect((await get('api/v1/recommend/insertGamePact', { gameId: 2 })).code).toBe(200)
     expect(await booked()).toEqual([9, 11, 13, 2])
   })
+
+  it('lists a game followed on its page among the personal centre\'s follows, and the reservation page marks a reserved game', async () => {
+    const followed = async () => (await get('personalCenter/findUserGameList')).data.userFollowList.map((g: { id: number }) => g.id)
+    expect((await get('article/insertOperate', { operateType: 'follow', targetId: 101, type: 1 })).code).toBe(200)
+    expect(await followed()).toEqual([1, 5, 101])
+    const coming = async () => (await get('api/v1/recommend/findReservation')).data.reservationList.find((g: { id: number }) => g.id === 6)
+    expect(await coming()).toMatchObject({ isMake: false, pactCount: 3521 })
+    await get('api/v1/recommend/insertGamePact', { gameId: 6 })
+    expect(await coming()).toMatchObject({ isMake: true, pactCount: 3522 })
+  })
 })

@@ -320,3 +320,5 @@ const gamesIn = (set: Set<string>, userId: number) => [...set].filter((k) => k.s
 export const followedGames = (userId: number) => gamesIn(follows, userId)
 /** The games a user has reserved, oldest first. */
 export const reservedGames = (userId: number) => gamesIn(pacts, userId)
+/** How many fixture users have reserved a game. */
+export const reservationsOf = (gameId: number) => [...pacts].filter((k) => k.endsWith(`:${gameId}`)).length

@@ -1,6 +1,6 @@
 import { familySwitches, onReset } from '../state.ts'
-import { beijing } from './gamedetail.ts'
-import { byId, iconUrl } from './home.ts'
+import { beijing, detailGame } from './gamedetail.ts'
+import { iconUrl } from './home.ts'
 import type { FixtureAccount } from './accounts.ts'
 import { memberOf, standingOf } from './vip.ts'
 import { trade } from './trade.ts'
@@ -51,11 +51,11 @@ export function walletOf(a: FixtureAccount) {
 }
 
 function catalogue(id: number) {
-  const g = byId(id)!
+  const g = detailGame(id)!
   return { id: g.id, icon: iconUrl(g.id), gamename: g.gamename, gameLabelList: [...g.gameLabelList], gameType: g.gameType, discount: g.discount }
 }
 const serve = (id: number) => {
-  const g = byId(id)!
+  const g = detailGame(id)!
   return g.openTime ? { id: g.id * 10, serverName: `${g.id}区`, openTime: [...g.openTime] } : null
 }
 
