@@ -81,4 +81,18 @@ describe('fixture world', () => {
     await get('api/v1/recommend/insertGamePact', { gameId: 6 })
     expect(await coming()).toMatchObject({ isMake: true, pactCount: 3522 })
   })
+
+  it('takes a claimed gift bag from its stock and counts it among the user\'s gifts', async () => {
+    const detail = async () => (await get('giftBag/findGiftBagById', { giftId: 105 })).data
+    const gifts = async () => (await get('personalCenter/findUserVipInfo')).data.giftCount
+    const [before, count] = [await detail(), await gifts()]
+    expect((await get('giftBag/insertUserGift', { giftId: 105 })).code).toBe(200)
+    expect([(await detail()).percentage, (await detail()).isState, await gifts()]).toEqual([before.percentage - 1, 1, count + 1])
+  })
+
+  it('keeps each account\'s newcomer tasks its own', async () => {
+    const state = async (token: string) => (await get('newbieTask/findNewbieTaskList', {}, token)).data.newbieTaskList.find((t: { id: number }) => t.id === 12).isState
+    expect((await get('newbieTask/updateUserNewbie', { id: 12, newbieId: 2 })).code).toBe(200)
+    expect([await state('fx-token-1001'), await state('fx-token-1002')]).toEqual([2, 1])
+  })
 })

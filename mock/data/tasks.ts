@@ -3,7 +3,7 @@ import { byId, homeRecord, iconUrl } from './home.ts'
 import { hasCheckedIn } from './sign.ts'
 
 // Newcomer tasks with the red packet, the posting zone's games and the play-for-rewards tasks.
-//  - Tasks: the red packet (not done), one claimable in place, one not done, one claimed.
+//  - Tasks, each account its own: the red packet (not done), one claimable in place, one not done, one claimed.
 //  - Red-packet steps: two done; the last one, the first check-in, once the user has checked in
 //    (or with `redPacketReady`).
 //  - Trials: one card in every action state; each record carries its game as `gameId`.
@@ -23,10 +23,16 @@ const seedTasks = () => [
   { id: 13, newbieId: 3, title: '首次充值', amount: 2, introduce: '任意游戏完成一笔充值', isState: 0 },
   { id: 14, newbieId: 4, title: '完成实名认证', amount: 1, introduce: '提交实名信息并通过审核', isState: 2 },
 ]
-export const newbieTasks = seedTasks()
+type NewbieTask = ReturnType<typeof seedTasks>[number]
+/** Each account's newcomer tasks; every account starts from the seed. */
+const newbieTasks = new Map<number, NewbieTask[]>()
+export function tasksOf(userId: number): NewbieTask[] {
+  if (!newbieTasks.has(userId)) newbieTasks.set(userId, seedTasks())
+  return newbieTasks.get(userId)!
+}
 
 /** A task's reward can be claimed: the red packet once its steps are done, the others when the backend says so. */
-export const taskReady = (task: (typeof newbieTasks)[number], userId: number) => (task.newbieId === 1 ? redPacketDone(userId) || task.isState === 1 : task.isState === 1)
+export const taskReady = (task: NewbieTask, userId: number) => (task.newbieId === 1 ? redPacketDone(userId) || task.isState === 1 : task.isState === 1)
 
 const redPacketDone = (userId: number) => taskSwitches.redPacketReady || hasCheckedIn(userId)
 
@@ -50,7 +56,7 @@ const seedTrials = () => [
 const trials = seedTrials()
 
 onReset(() => {
-  newbieTasks.splice(0, newbieTasks.length, ...seedTasks())
+  newbieTasks.clear()
   trials.splice(0, trials.length, ...seedTrials())
 })
 
