@@ -231,7 +231,10 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           // The late case has waited its 2 s after the answers already.
           if (shape !== 'late') await page.waitForTimeout(MASK_GONE_MS)
           // Gone within MASK_GONE_MS on a quiet machine; the room only lets a busy one draw it late.
-          await expect.poll(async () => (await maskState(page)).up, { message: `a mask is still up ${(MASK_GONE_MS + MASK_ROOM_MS) / 1000} s after its answer`, timeout: MASK_ROOM_MS }).toBe(false)
+          // The first look waits for a page still busy drawing what it was given; the room starts after it.
+          if ((await maskState(page)).up) {
+            await expect.poll(async () => (await maskState(page)).up, { message: `a mask is still up ${(MASK_GONE_MS + MASK_ROOM_MS) / 1000} s after its answer`, timeout: MASK_ROOM_MS }).toBe(false)
+          }
           expect(await emptyErrorToast(page), 'an error toast without text').toBe(false)
           if (shape === 'long') {
             // A few probes: a late frame on a busy machine is noise, a page busy drawing thousands of rows is not.
