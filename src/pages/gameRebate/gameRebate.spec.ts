@@ -72,9 +72,10 @@ describe('games with rebates', () => {
     const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
     const { wrapper } = await open(GameRebate, 'pages/gameRebate/gameRebate')
     await wrapper.find('[data-test="back"]').trigger('click')
+    await wrapper.find('[data-test="bar-title"]').trigger('click')
     await wrapper.find('[data-test="close"]').trigger('click')
-    expect(back).toHaveBeenCalledTimes(2)
-    expect(wrapper.find('[data-test="back"]').text()).toBe('游戏返利')
+    expect(back).toHaveBeenCalledTimes(3)
+    expect(wrapper.find('[data-test="bar-title"]').text()).toBe('游戏返利')
   })
 })
 
