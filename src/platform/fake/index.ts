@@ -406,6 +406,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
       },
     },
     keyboard: {
+      show: () => void record('keyboard', 'show'),
       onHeightChange(listener) {
         record('keyboard', 'onHeightChange')
         keyboardListeners.add(listener)
