@@ -6,6 +6,7 @@ import { byToken } from '~mock/data/accounts'
 import { fake } from '@/test/fakePlatform'
 import { received } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
+import { UPLOAD_REFUSALS } from '@/test/answers'
 import { pageStack } from '@/platform/page'
 import Cutout from './cutout.vue'
 
@@ -82,10 +83,11 @@ describe('avatar cropper', () => {
     expect(fake().toasts).toHaveLength(1)
   })
 
-  it('shows the upload failure and stays, sending no avatar change', async () => {
-    fake().uploads.push(new Error('网络异常'))
-    await crop()
-    expect(fake().toasts.map((t) => [t.message, t.icon])).toEqual([['网络异常', 'fail']])
+  it.each(UPLOAD_REFUSALS)('on %s shows "%s" as a failure, keeps the cropper and sends no avatar change', async (_name, answer, shown) => {
+    fake().uploads.push(answer)
+    const { wrapper } = await crop()
+    expect(fake().toasts.map((t) => [t.message, t.icon])).toEqual([[shown, 'fail']])
+    expect(wrapper.find('[data-test="cropper"]').exists()).toBe(true)
     expect(received('/updateUserImg')).toHaveLength(0)
     expect(back).not.toHaveBeenCalled()
   })
