@@ -146,7 +146,9 @@ test('the titles that do not react leave their page where it is', async ({ page 
     await tapTitle(page, url)
     await page.waitForTimeout(400)
     expect(await topPage(page), url).toBe(url)
-    await on(page, url).locator('[data-test="back"], .van-nav-bar__left').first().click()
+    // The arrow: its own control, or the kit bar's whole left side.
+    const arrow = on(page, url).locator('[data-test="back"]')
+    await ((await arrow.count()) ? arrow : on(page, url).locator('.van-nav-bar__left')).click()
     await expect(on(page, url), url).toHaveCount(0)
   }
 })

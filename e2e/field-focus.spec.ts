@@ -22,7 +22,7 @@ test('the nickname and add-address pages opened from the profile have their fiel
   await profile.locator('[data-test="nickname-row"]').click()
   await focused(page, `${M}nickname`, 'nickname')
   await page.screenshot({ path: `${SHOTS}/nickname-focused.png` })
-  await on(page, `${M}nickname`).locator('[data-test="back"], .van-nav-bar__left').first().click()
+  await on(page, `${M}nickname`).locator('.van-nav-bar__left').click()
   await expect(profile).toBeVisible()
 
   await profile.locator('[data-test="address-row"]').click()
