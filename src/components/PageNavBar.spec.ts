@@ -8,6 +8,7 @@ import PageTopBar from './PageTopBar.vue'
 import ActivityTopBar from './activity/ActivityTopBar.vue'
 import ClosetestTopBar from './closetest/ClosetestTopBar.vue'
 import PersonalNavBar from './personalCenter/PersonalNavBar.vue'
+import PromotionTopBar from './promotion/PromotionTopBar.vue'
 import VipMemberBar from './vipMember/VipMemberBar.vue'
 import type { TitleAction } from './barTitle'
 
@@ -48,6 +49,16 @@ describe('bar titles', () => {
     await wrapper.find(beside ? '[data-test="back"]' : '.van-nav-bar__left').trigger('click')
     expect(onBack).toHaveBeenCalledTimes(2)
     expect(back).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['back', 1],
+    ['none', 0],
+  ] as const)('the promotion bar with the title action "%s" asks its page to go back %i time(s) from the title', async (action, times) => {
+    const onBack = vi.fn()
+    const wrapper = mount(PromotionTopBar, { props: { title: '我的收益', titleAction: action, onBack }, global: { plugins: [testI18n()] } })
+    await wrapper.find('[data-test="bar-title"]').trigger('click')
+    expect(onBack).toHaveBeenCalledTimes(times)
   })
 
   it('keeps an inert title inert even where the whole left side of the kit bar reacts', async () => {
