@@ -28,9 +28,9 @@ vi.mock('@/components/personalCenter/PersonalCropper.vue', () => ({
 const TOKEN = 'fx-token-1001'
 const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url } }) })
 
-async function crop() {
+async function crop(locale?: 'en') {
   fake().platform.storage.set('Access-Token', TOKEN)
-  const mounted = mountPage(Cutout, { path: 'pages/personalCenter/modification/cutout', query: { imgUrl: 'blob:picked-1' } })
+  const mounted = mountPage(Cutout, { path: 'pages/personalCenter/modification/cutout', query: { imgUrl: 'blob:picked-1' }, locale })
   await flushPromises()
   await mounted.wrapper.find('[data-test="crop"]').trigger('click')
   for (let i = 0; i < 4; i++) await flushPromises()
@@ -90,5 +90,11 @@ describe('avatar cropper', () => {
     expect(wrapper.find('[data-test="cropper"]').exists()).toBe(true)
     expect(received('/updateUserImg')).toHaveLength(0)
     expect(back).not.toHaveBeenCalled()
+  })
+
+  it('says the upload failed in the current locale when the reply has no msg', async () => {
+    fake().uploads.push({ statusCode: 502, data: '' })
+    await crop('en')
+    expect(fake().toasts.map((t) => t.message)).toEqual(['Upload failed'])
   })
 })
