@@ -59,7 +59,7 @@ test('a new user opens the personal centre, logs in from a tile, sees the profil
   await page.screenshot({ path: `${SHOTS}/mynews-zh-Hans.png` })
   await news.locator('[data-test="notice"]').nth(1).click()
   const space = page.locator(`[data-page="${SPACE}"]`)
-  await expect(space.locator('[data-test="title"]')).toHaveText('充值返利 & 限时活动 #春季# 50%加赠?')
+  await expect(space.locator('[data-test="bar-title"]')).toHaveText('充值返利 & 限时活动 #春季# 50%加赠?')
   await expect(space.locator('[data-test="content"]')).toContainText('100%真实有效')
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss ?? 0)).toBe(0)
   const [marked] = await waitForRequest(request, '/insertNoticeMsgUser')
