@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 
-const PORT = 4179
+const PORT = Number(process.env.BENCH_PORT) || 4179
 const BASE = `http://127.0.0.1:${PORT}`
 // tabOpenMs: 0.6x the 240 ms a public mobile template took for a tab at 4x CPU, measured
 // beside this app once; the template is not available here to measure in the same run.

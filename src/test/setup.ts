@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { requestLog } from '~mock/util'
 import { resetScenario } from '~mock/state'
 import { useFakePlatform } from './fakePlatform'
+import { forgetReadsInFlight } from '@/common/service/http'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -13,6 +14,7 @@ afterEach(() => {
   server.resetHandlers()
   requestLog.splice(0)
   resetScenario()
+  forgetReadsInFlight()
 })
 // The kit re-measures some controls up to 300 ms after they mount; let those timers run out
 // before the file's page environment goes away, or they fire into a torn-down window.

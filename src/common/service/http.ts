@@ -132,9 +132,49 @@ async function request<T>(config: RequestConfig, body?: unknown): Promise<ApiRes
   return response
 }
 
+// Reads waiting for their answer, by what identifies them: address with its query, token, and
+// whether a refusal is told. A second identical read joins the first instead of going out again.
+const inFlight = new Map<string, Promise<ApiResponse<unknown>>>()
+
+/** Forgets the reads in flight, so the next identical read goes out (a fresh start, as in tests). */
+export function forgetReadsInFlight(): void {
+  inFlight.clear()
+}
+
+function ownCopy<R>(answer: R): R {
+  if (typeof answer !== 'object' || answer === null || !('data' in answer)) return answer
+  return { ...answer, data: structuredClone((answer as { data: unknown }).data) }
+}
+
+export interface GetOptions {
+  params?: Record<string, unknown>
+  timeout?: number
+  quiet?: boolean
+  /**
+   * A pure read: while an identical one is waiting for its answer, this one gets that answer
+   * (resolved or refused) instead of a second request. Never for actions, whose every call
+   * counts. Only what is in flight is shared; an answer that has arrived is never reused.
+   */
+  shared?: boolean
+}
+
 export const http = {
-  get<T = unknown>(url: string, options: { params?: Record<string, unknown>; timeout?: number; quiet?: boolean } = {}): Promise<ApiResponse<T>> {
-    return request<T>({ method: 'GET', url, params: options.params, timeout: options.timeout, quiet: options.quiet })
+  get<T = unknown>(url: string, options: GetOptions = {}): Promise<ApiResponse<T>> {
+    const config: RequestConfig = { method: 'GET', url, params: options.params, timeout: options.timeout, quiet: options.quiet }
+    if (!options.shared) return request<T>(config)
+    const key = `${options.quiet ? 'q' : 't'} ${token()} ${absolute(url, options.params)}`
+    let asked = inFlight.get(key)
+    if (!asked) {
+      const sent = request<T>(config)
+      asked = sent
+      inFlight.set(key, sent)
+      const done = () => void (inFlight.get(key) === sent && inFlight.delete(key))
+      sent.then(done, done)
+    }
+    // Each caller gets its own copy of the answer, so one sorting or editing it leaves the other's alone.
+    return asked.then(ownCopy, (e: unknown) => {
+      throw ownCopy(e)
+    }) as Promise<ApiResponse<T>>
   },
   post<T = unknown>(url: string, body?: unknown, options: { params?: Record<string, unknown>; timeout?: number } = {}): Promise<ApiResponse<T>> {
     return request<T>({ method: 'POST', url, params: options.params, timeout: options.timeout }, body ?? {})

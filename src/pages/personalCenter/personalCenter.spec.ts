@@ -57,9 +57,10 @@ describe('personal centre tab', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
   afterEach(() => vi.useRealTimers())
 
-  it('sends the user’s four requests at creation and again at the first show, the channel only once, the questionnaire on show', async () => {
+  it('sends the user’s four requests at creation and at the first show as one read each, the channel only once, the questionnaire on show', async () => {
     const { fire } = await open()
-    for (const path of ['/getPersonal', '/findUserVipInfo', '/findUserGameList', '/findUserUnreadNoticeList']) expect(received(path)).toHaveLength(2)
+    // The first show's reads join the creation's, still in flight.
+    for (const path of ['/getPersonal', '/findUserVipInfo', '/findUserGameList', '/findUserUnreadNoticeList']) expect(received(path)).toHaveLength(1)
     expect(received('/findBoxDeptInfoByChannelId')).toHaveLength(1)
     expect(received('/findGameRandom')).toHaveLength(1)
     expect(received('/findSurveyInfoList')).toHaveLength(1)
@@ -67,7 +68,7 @@ describe('personal centre tab', () => {
     fire('hide')
     fire('show')
     await settle()
-    expect(received('/getPersonal')).toHaveLength(3)
+    expect(received('/getPersonal')).toHaveLength(2)
     expect(received('/findBoxDeptInfoByChannelId')).toHaveLength(1)
     expect(received('/findSurveyInfoList')).toHaveLength(2)
   })
