@@ -15,6 +15,9 @@ const BASE = `http://127.0.0.1:${PORT}`
 const RUNS = Number(process.env.BENCH_RUNS) || 3
 const BUDGET = { js: 85, css: 40, listMs: 571, navMs: 100, tabOpenMs: 109, tabBackMs: 66, personalMs: 400, faqTapMs: 100 }
 const lines = []
+// BENCH_ONLY=tabs,faq runs those parts only (load, home, nav, tabs, game, zone, faq, store).
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined
+const wanted = (part) => !only || only.has(part)
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const report = (name, value, unit, budget) => {
   const over = budget !== undefined && value > budget
@@ -71,7 +74,7 @@ try {
   // First load: every script and style the browser fetched (its resource log) until the home
   // page's first game row is visible; what comes after, in idle time, is for the pages that
   // follow. Sizes are the files gzipped, in kB of 1,000 bytes.
-  {
+  if (wanted('load')) {
     const ctx = await browser.newContext(phone)
     await ctx.addInitScript(returning)
     const page = await ctx.newPage()
@@ -135,6 +138,7 @@ try {
     await ctx.close()
     return { fcp, listMs }
   }
+  if (wanted('home')) {
   const blank = await coldLoad(`${BASE}/bench-blank.html`)
   const homes = []
   for (let i = 0; i < RUNS; i++) homes.push(await coldLoad(`${BASE}/`, '[data-bench="game-list"] [data-bench="game"]'))
@@ -143,9 +147,10 @@ try {
   report(`first contentful paint, home page (median of ${RUNS})`, Math.round(median(homes.map((h) => h.fcp))), 'ms')
   if (listed.length === RUNS) report(`home game list visible (median of ${RUNS})`, median(listed), 'ms', BUDGET.listMs)
   else report('home game list visible', 'not found', '')
+  }
 
   // Opening a page and going back, through the app's own stack.
-  {
+  if (wanted('nav')) {
     const ctx = await browser.newContext(phone)
     const page = await ctx.newPage()
     await page.goto(`${BASE}/?bench`, { waitUntil: 'networkidle' })
@@ -206,7 +211,7 @@ try {
 
   // Tabs: from the home tab to the ranking tab and back, beside the floor of a tap that shows a
   // line on a blank page; 4x CPU, after start-up's idle work (see `settled`).
-  {
+  if (wanted('tabs')) {
     const floor = await throttled(`${BASE}/bench-blank.html`)
     const floors = []
     for (let i = 0; i < 5; i++) {
@@ -275,7 +280,7 @@ try {
 
   // The game page: from navigation, and from the game record's answer, to its name and
   // information block painted; first and later opens.
-  {
+  if (wanted('game')) {
     const gameRun = async () => {
       const { ctx, page } = await throttled(`${BASE}/?bench`)
       await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
@@ -315,7 +320,7 @@ try {
   }
 
   // The zone tab: the longest task while its next page of rows arrives and is drawn.
-  {
+  if (wanted('zone')) {
     const zoneRun = async () => {
       const { ctx, page } = await throttled(`${BASE}/#/pages/zone/zone`)
       const rows = '[data-page="pages/zone/zone"] .zone-row'
@@ -347,32 +352,32 @@ try {
   }
 
   // A 5,000-question FAQ: after scrolling through every row, a tap on one opens its answer.
-  {
-    const FAQ = 'pages/commonProblem/commonProblem'
+  if (wanted('faq')) {
+    const FAQ = 'pages/helpCenter/helpCenter'
     const faqRun = async () => {
       const ctx = await browser.newContext(phone)
       await ctx.addInitScript(returning)
-      await ctx.route('**/findFQAListByType*', (route) =>
+      await ctx.route('**/findRandom?*', (route) =>
         route.fulfill({
           contentType: 'application/json',
-          body: JSON.stringify({ code: 200, msg: '', data: { fqaList: Array.from({ length: 5000 }, (_, i) => ({ problem: `问题 ${i + 1}`, answer: `<p>答案 ${i + 1}</p>` })) } }),
+          body: JSON.stringify({ code: 200, msg: '', data: { randomList: Array.from({ length: 5000 }, (_, i) => ({ problem: `问题 ${i + 1}`, answer: `<p>答案 ${i + 1}</p>` })) } }),
         }),
       )
       const page = await ctx.newPage()
       const cdp = await ctx.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       await page.goto(`${BASE}/?bench#/${FAQ}`, { waitUntil: 'load' })
-      const rows = `[data-page="${FAQ}"] [data-test="faq-item"]`
+      const rows = `[data-page="${FAQ}"] .van-collapse-item`
       await page.locator(rows).first().waitFor({ state: 'visible', timeout: 15000 })
       const drawn = await page.evaluate(async (sel) => {
         const host = document.querySelector(sel.split(' ')[0])
         const end = performance.now() + 60000
         let last = -1
         let still = 0
-        while (performance.now() < end && still < 20) {
+        while (performance.now() < end && still < 30 && last < 5000) {
           host.scrollTop = host.scrollHeight
           host.dispatchEvent(new Event('scroll'))
-          await new Promise((r) => setTimeout(r, 50))
+          await new Promise((r) => setTimeout(r, 100))
           const n = document.querySelectorAll(sel).length
           still = n === last ? still + 1 : 0
           last = n
@@ -412,7 +417,7 @@ try {
 }
 
 // Benchmarks that run against the store and the fake platform.
-const benches = existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.bench.ts')) : []
+const benches = wanted('store') && existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.bench.ts')) : []
 if (benches.length) {
   const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'], {
     encoding: 'utf8',
