@@ -74,6 +74,12 @@ export function preloadFirstPage(): void {
 
 const idle = (fn: () => void) => whenIdle(fn, 1000)
 
+let firstPainted: () => void = () => undefined
+/** Resolves when the first page says its first content is painted (`firstContentPainted`). */
+export const firstContent = new Promise<void>((resolve) => (firstPainted = resolve))
+/** Called by the first page once its first rows are on the screen: start-up's later work may begin. */
+export const firstContentPainted = () => firstPainted()
+
 /**
  * Fetches the code of pages most often opened next, one per idle moment, so that opening
  * them waits for no download. A failed fetch is simply asked for again on the real open.
@@ -89,13 +95,23 @@ export function prefetchPages(paths: readonly string[]): void {
   next(0)
 }
 
+// A page the user has just opened is still drawing and asking: work made ahead waits this long.
+const QUIET_AFTER_NAVIGATION_MS = 1000
+let navigatedAt = Number.NEGATIVE_INFINITY
+
 /**
  * Makes the given tab pages ahead of their first open, hidden, one per idle moment, so a
- * tap on their tab only shows them. Their requests then go out in idle time, quietly.
+ * tap on their tab only shows them. Their requests then go out in idle time, quietly. None is
+ * made while a page the user opened is still coming in.
  */
 export function prepareTabs(paths: readonly string[]): void {
   const next = (i: number) => {
-    if (i < paths.length) idle(() => void pageStack.prepareTab(paths[i]).then(() => next(i + 1)))
+    if (i >= paths.length) return
+    idle(() => {
+      const wait = navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
+      if (wait > 0) setTimeout(() => next(i), wait)
+      else void pageStack.prepareTab(paths[i]).then(() => next(i + 1))
+    })
   }
   next(0)
 }
@@ -107,7 +123,10 @@ export const pageStack = createPageStack({
   missing: NotAvailable,
   isTab: (path) => tabPaths.has(path),
   history: typeof window !== 'undefined' && !import.meta.env.VITEST,
-  onNavigate: beforeEach,
+  onNavigate: (url) => {
+    navigatedAt = performance.now()
+    return beforeEach(url)
+  },
 })
 
 export const PAGE: InjectionKey<PageInstance> = Symbol('page')

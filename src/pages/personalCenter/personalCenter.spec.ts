@@ -190,6 +190,8 @@ describe('personal centre tab', () => {
         navigate.mockClear()
         fake().toasts.splice(0)
         await q(wrapper, control).trigger('click')
+        // The login form's code loads with its first opening.
+        await settle()
         const passed = test === 'none' || pass[test]
         const token = storage['Access-Token'] ?? ''
         // Without a token the summary is refused, so the recharge page opens without a balance.
@@ -219,6 +221,7 @@ describe('personal centre tab', () => {
       const out = await open({})
       const hides = fake().callsOf('runtime', 'hideTabBar').length
       await q(out.wrapper, 'login').trigger('click')
+      await settle()
       expect(out.wrapper.findAll('[data-test="login-overlay"]')).toHaveLength(1)
       // Each opening hides the platform's own bar again.
       expect(fake().callsOf('runtime', 'hideTabBar').length).toBe(hides + 1)
@@ -230,6 +233,7 @@ describe('personal centre tab', () => {
     it('after a login in the overlay loads the user, re-reads the channel, asks for recommendations and closes', async () => {
       const { wrapper } = await open({ cid: '10086' })
       await q(wrapper, 'login').trigger('click')
+      await settle()
       expect(received('/findGameRandom')).toHaveLength(1)
       for (const [k, v] of Object.entries({ ...PLAYER, cid: '20001' })) fake().platform.storage.set(k, v)
       await q(wrapper, 'login-done').trigger('click')
