@@ -24,7 +24,7 @@ export interface PageInstance {
 }
 
 export interface PageStackOptions {
-  /** The page component for a path, or undefined when no such page is built; `quiet` tells no failure. */
+  /** The page component for a path, undefined (at once or as the answer) when no such page is built; `quiet` tells no failure. */
   resolve(path: string, quiet?: boolean): Promise<Component | undefined> | undefined
   /** The page shown for a path that has no page. */
   missing: Component
