@@ -133,8 +133,9 @@ async function request<T>(config: RequestConfig, body?: unknown): Promise<ApiRes
 }
 
 // Reads waiting for their answer, by what identifies them: address with its query, token, and
-// whether a refusal is told. A second identical read joins the first instead of going out again.
-const inFlight = new Map<string, Promise<ApiResponse<unknown>>>()
+// whether a refusal is told; each with the callers that joined it instead of asking again.
+type Joined = Array<{ resolve: (r: ApiResponse<unknown>) => void; reject: (e: unknown) => void }>
+const inFlight = new Map<string, Joined>()
 
 /** Forgets the reads in flight, so the next identical read goes out (a fresh start, as in tests). */
 export function forgetReadsInFlight(): void {
@@ -163,18 +164,25 @@ export const http = {
     const config: RequestConfig = { method: 'GET', url, params: options.params, timeout: options.timeout, quiet: options.quiet }
     if (!options.shared) return request<T>(config)
     const key = `${options.quiet ? 'q' : 't'} ${token()} ${absolute(url, options.params)}`
-    let asked = inFlight.get(key)
-    if (!asked) {
-      const sent = request<T>(config)
-      asked = sent
-      inFlight.set(key, sent)
-      const done = () => void (inFlight.get(key) === sent && inFlight.delete(key))
-      sent.then(done, done)
-    }
-    // Each caller gets its own copy of the answer, so one sorting or editing it leaves the other's alone.
-    return asked.then(ownCopy, (e: unknown) => {
-      throw ownCopy(e)
-    }) as Promise<ApiResponse<T>>
+    const waiting = inFlight.get(key)
+    if (waiting) return new Promise((resolve, reject) => waiting.push({ resolve: resolve as (r: ApiResponse<unknown>) => void, reject }))
+    const joined: Joined = []
+    inFlight.set(key, joined)
+    const sent = request<T>(config)
+    // Settled before the first caller sees the answer: whoever joined gets a copy of it as it
+    // arrived, so one caller sorting or editing its answer leaves the others' alone.
+    const done = () => void (inFlight.get(key) === joined && inFlight.delete(key))
+    sent.then(
+      (res) => {
+        done()
+        for (const j of joined) j.resolve(ownCopy(res))
+      },
+      (e: unknown) => {
+        done()
+        for (const j of joined) j.reject(ownCopy(e))
+      },
+    )
+    return sent
   },
   post<T = unknown>(url: string, body?: unknown, options: { params?: Record<string, unknown>; timeout?: number } = {}): Promise<ApiResponse<T>> {
     return request<T>({ method: 'POST', url, params: options.params, timeout: options.timeout }, body ?? {})
