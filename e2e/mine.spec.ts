@@ -121,7 +121,7 @@ test.describe('in English', () => {
       await page.screenshot({ path: `${SHOTS}/${name}.png` })
     }
     await pageOf(page, FAVORITES).locator('[data-test="tab"]').nth(2).click()
-    await expect(pageOf(page, FAVORITES).locator('[data-test="facts"]')).toHaveText('Registered Days 230 days · From浙江')
+    await expect(pageOf(page, FAVORITES).locator('[data-test="facts"]')).toHaveText('Registered Days 230 days · From 浙江')
     await page.waitForTimeout(400)
     await page.screenshot({ path: `${SHOTS}/en-6-favorites-authors.png` })
   })

@@ -83,12 +83,15 @@ test.describe('on an Android phone', () => {
     await lang.locator('[data-test="locale-zh-Hant"]').click()
     await expect(page.getByText('应用此设置将重启App')).toBeVisible()
     await page.locator('.van-dialog__cancel').click()
-    await expect(lang.locator('[data-test="checked"]')).toHaveCount(0)
+    // Nothing chosen yet: the mark stays on the locale the app follows for this browser.
+    await expect(lang.locator('[data-test="checked"]')).toHaveCount(1)
+    await expect(lang.locator('[data-test="locale-zh-Hans"] [data-test="checked"]')).toBeVisible()
     await expect(lang.locator('.van-nav-bar__title')).toHaveText('选择语言')
     await lang.locator('[data-test="locale-zh-Hant"]').click()
     await page.locator('.van-dialog__confirm').click()
     await expect(page.locator(`[data-page="${LANG}"] .van-nav-bar__title`)).toHaveText('選擇語言')
     await expect(page.locator(`[data-page="${LANG}"] [data-test="locale-zh-Hant"] [data-test="checked"]`)).toBeVisible()
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant')
   })
 })
 

@@ -107,7 +107,7 @@ test.describe('in English', () => {
   test('the VIP pages read in English without glued labels', async ({ page }) => {
     await openApp(page, { storage: USER, path: HOME })
     await expect(part(page, HOME, 'growth')).toHaveText('Current Growth Value 1500 Points, 500 Needed for Upgrade')
-    await expect(part(page, HOME, 'expiry')).toHaveText('Monthly Card 2027-01-28 Expires on')
+    await expect(part(page, HOME, 'expiry')).toHaveText('Monthly Card Expires on 2027-01-28')
     await page.screenshot({ path: `${SHOTS}/en-1-home.png` })
     await page.goto(`/#/${DETAILS}?id=10`)
     await expect(part(page, DETAILS, 'send')).toHaveText('Submit to Platform Director')

@@ -2,6 +2,8 @@ import { createI18n, type Composer, type I18n } from 'vue-i18n'
 import { locales, type Locale } from '@/config/app'
 import { platform } from '@/platform'
 import { retryable } from '@/common/util/retryable'
+import { watch } from 'vue'
+import { followLocale } from './kitLocale'
 
 export type MessageTable = Record<string, string>
 
@@ -71,8 +73,12 @@ let translator: Translator | undefined
 /** Creates the app's translator with the platform's locale and the first page's texts; the rest follows. */
 export async function setupTranslator(): Promise<Translator> {
   const locale = appLocale(platform.system.getLocale())
-  const i18n = createTranslator(locale, (await parts[locale].core()).default)
+  // The kit's texts fail quietly: its built-in Chinese stays until the next switch asks again.
+  const follow = (l: string) => followLocale(appLocale(l)).catch(() => undefined)
+  const [core] = await Promise.all([parts[locale].core(), follow(locale)])
+  const i18n = createTranslator(locale, core.default)
   translator = i18n
+  watch(i18n.global.locale, follow)
   loadRest = retryable(() => parts[locale].rest().then((m) => i18n.global.mergeLocaleMessage(locale, m.default)))
   // Fetch the rest after the first page has had its turn, before most people open another.
   setTimeout(() => void tablesReady().catch(() => undefined), REST_AFTER_MS)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useI18n } from 'vue-i18n'
@@ -127,5 +127,17 @@ describe('translator', () => {
     await switchLocale('zh-Hans', i18n)
     await nextTick()
     expect(w.text()).toBe('跟随系统')
+  })
+
+  it('sets the document’s lang and the kit’s own button texts to the locale in use, on start and on every switch', async () => {
+    const { Locale } = await import('vant/es/locale')
+    const seen = () => [document.documentElement.lang, Locale.messages().confirm, Locale.messages().cancel]
+    useFakePlatform({ locale: 'en-US' })
+    const i18n = await setupTranslator()
+    expect(seen()).toEqual(['en', 'Confirm', 'Cancel'])
+    await switchLocale('zh-Hant', i18n)
+    await vi.waitFor(() => expect(seen()).toEqual(['zh-Hant', '確認', '取消']))
+    await switchLocale('zh-Hans', i18n)
+    await vi.waitFor(() => expect(seen()).toEqual(['zh-Hans', '确认', '取消']))
   })
 })

@@ -32,7 +32,7 @@ describe('voucher periods', () => {
     [4, '每周一', '至周日可用', '每周一至周日可用'],
     [5, '充值满额后', '当日有效', '充值满额后当日有效'],
     ['3', 'a', 'b', 'ab'],
-    [1, null, null, ' 至 '],
+    [1, null, null, ''],
   ])('coupontype %s shows the use period %s … as %s', (coupontype, startUsingTime, endOfUseTime, shown) => {
     expect(usePeriod(offer({ coupontype: coupontype as number, startUsingTime: startUsingTime as never, endOfUseTime: endOfUseTime as never }), zhT)).toBe(shown)
   })

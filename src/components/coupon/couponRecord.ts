@@ -1,22 +1,23 @@
 import type { CouponHeld, CouponOffer } from '@/api/couponApi'
 import { list, num, text } from '@/common/util/answer'
 import { formatTime } from '@/common/util/date'
-import { joinText } from '@/locale/join'
+import { joinText, joinRange } from '@/locale/join'
 
 type Translate = (key: string) => string
 
+const period = (from: string, to: string, t: Translate) => joinRange(from, to, t('coupon.to'))
 const day = (v: unknown) => formatTime(v as number | string | null | undefined, 'yyyy-mm-dd')
 
 /** Kinds whose use period comes as two texts to show as they are. */
 export const hasTextPeriod = (coupontype: unknown) => [2, 3, 4, 5].includes(num(coupontype) ?? NaN)
 
 /** The claim period of an offered voucher: always two dates. */
-export const claimPeriod = (c: CouponOffer, t: Translate) => joinText(day(c.collectionStartTime), t('coupon.to'), day(c.collectionEndTime))
+export const claimPeriod = (c: CouponOffer, t: Translate) => period(day(c.collectionStartTime), day(c.collectionEndTime), t)
 
 /** The use period of an offered voucher, by its kind. */
 export function usePeriod(c: CouponOffer, t: Translate): string {
   if (hasTextPeriod(c.coupontype)) return (text(c.startUsingTime) ?? '') + (text(c.endOfUseTime) ?? '')
-  return `${day(c.startUsingTime)} ${t('coupon.to')} ${day(c.endOfUseTime)}`
+  return joinRange(day(c.startUsingTime), day(c.endOfUseTime), ` ${t('coupon.to')} `)
 }
 
 /** The condition line: "满" rule "元使用". */

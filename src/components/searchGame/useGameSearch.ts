@@ -71,7 +71,8 @@ export function useGameSearch() {
       )
   }
 
-  function findSearchGame(term: string) {
+  /** `shown` is the view before this search: a refusal goes back to it, never to "nothing found". */
+  function findSearchGame(term: string, shown: SearchView) {
     const ask = ++asked
     loading.show(t('search.searching'))
     recommendApi.findSearchGame({ params: { platform: pm, gameName: term, cpId: cid } }).then(
@@ -83,6 +84,7 @@ export function useGameSearch() {
       () => {
         if (ask !== asked) return
         loading.hide()
+        isShow.value = shown
         tip.toast(t('search.search-failed'))
       },
     )
@@ -100,8 +102,9 @@ export function useGameSearch() {
     // A suggestion timer from the start view must not take the results away again.
     cancelSuggestions()
     searchHistory.value = recordSearch(term.trim())
+    const shown = isShow.value
     isShow.value = 1
-    findSearchGame(term)
+    findSearchGame(term, shown)
   }
 
   /** Every change of the search box's text. */
@@ -111,7 +114,7 @@ export function useGameSearch() {
     const id = setTimeout(() => {
       timers.delete(id)
       isShow.value = 2
-      findSearchGame(value.value)
+      findSearchGame(value.value, 0)
     }, SUGGEST_MS)
     timers.add(id)
   }

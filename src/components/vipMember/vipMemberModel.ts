@@ -1,3 +1,4 @@
+import { joinText, joinValue } from '@/locale/join'
 import type { UserMemberInfo } from '@/api/memberApi'
 import type { VipPrivilegeRecord } from '@/api/vipApi'
 import { isSet } from '@/common/service/loginState'
@@ -47,3 +48,12 @@ export function memberRecord(data: unknown): MemberRecord | undefined {
 export function shown(value: unknown): string {
   return text(value) ?? ''
 }
+
+/** A level as "V1" ("VIP1" with that prefix); nothing at all while the level is unknown (logged out). */
+export function vipLevel(value: unknown, prefix = 'V'): string {
+  const level = shown(value)
+  return level ? prefix + level : ''
+}
+
+/** The month card's expiry line; nothing without a date. */
+export const cardExpiry = (date: string, t: (key: string) => string) => (date ? joinText(t('vipMember.Month-Card'), joinValue(date, t('vipMember.Expire-on'))) : '')

@@ -2,6 +2,7 @@ import type { MemberCardRecord } from '@/api/memberApi'
 import { num, record, records, text } from '@/common/util/answer'
 import { formatTime, timeData } from '@/common/util/date'
 import { money } from '@/components/trade/tradeRecord'
+import { cardExpiry } from '@/components/vipMember/vipMemberModel'
 import { joinText } from '@/locale/join'
 
 /** The card status as the page keeps it: `matureTime` in epoch ms when there is one. */
@@ -33,7 +34,7 @@ export function statusView(status: CardStatus | undefined, t: (key: string) => s
     case 0:
       return { badge: 'normal', line: t('vipcard.not-opened') }
     case 1:
-      return { badge: 'member', line: joinText(t('vipMember.Month-Card'), status.matureTime === undefined ? '' : formatTime(status.matureTime, 'yyyy-mm-dd'), t('vipMember.Expire-on')) }
+      return { badge: 'member', line: cardExpiry(status.matureTime === undefined ? '' : formatTime(status.matureTime, 'yyyy-mm-dd'), t) }
     case 2:
       return { badge: 'normal', line: t('vipcard.renewMembership') }
     default:

@@ -77,6 +77,9 @@ describe('rowState', () => {
     // A plugin that reports no total for a finished file.
     { status: 'COMPLETED', current: 100, total: 0, key: null, text: '0.0KB/s', button: 'install', percent: 100 },
     { status: 'WAITING', current: 0, total: 0, key: null, text: '0.00 B/s', button: 'suspend', percent: 0 },
+    // Given up after the manager's retries: said so, and the tap goes on, as on the game page.
+    { status: 'FAILED', current: 0, total: 0, key: null, text: '下载失败', button: 'continue', percent: 0 },
+    { status: 'FAILED', current: 30, total: 100, key: null, text: '下载失败', button: 'continue', percent: 30 },
   ])('$status at $current/$total → $button', ({ status, current, total, key, text, button, percent }) => {
     const s = rowState(record({ status, currentLength: current, totalLength: total }), now)
     expect(s.statusKey).toBe(key)

@@ -1,4 +1,5 @@
 import type { DownloadRecord } from '@/store'
+import { DOWNLOAD_FAILED } from '@/composables/useAppUpgrade'
 
 // What a row of the download centre shows for a record. Sizes are in MB.
 
@@ -60,11 +61,13 @@ export interface RowState {
 export function rowState(record: DownloadRecord, now = Date.now()): RowState {
   const finished = record.status === 'COMPLETED'
   const paused = record.status === 'PAUSED'
+  // The manager gave up after its retries: said as on the game page, and a tap resumes it.
+  const failed = record.status === 'FAILED'
   return {
     finished,
     statusKey: paused ? 'download.paused' : null,
-    statusText: paused ? '' : finished ? '0.0KB/s' : calculateDownloadSpeed(record, now),
-    button: finished ? 'install' : paused ? 'continue' : 'suspend',
+    statusText: paused ? '' : finished ? '0.0KB/s' : failed ? DOWNLOAD_FAILED : calculateDownloadSpeed(record, now),
+    button: finished ? 'install' : paused || failed ? 'continue' : 'suspend',
     percent: percentOf(record),
   }
 }

@@ -88,7 +88,7 @@ describe('a game\'s rebate activities', () => {
     expect(cards.map((c) => c.find('[data-test="title"]').text())).toEqual(['累充返利', '长期返利'])
     expect(cards[0].find('[data-test="period"]').text()).toBe('2026-03-01 至 2026-03-31')
     // Null and empty periods show blank around the fixed "至".
-    expect(cards[1].find('[data-test="period"]').text()).toBe('至')
+    expect(cards[1].find('[data-test="period"]').text()).toBe('')
     expect(cards[0].find('[data-test="illustrate"]').text()).toBe('活动期间累计充值达到档位即可申请')
     expect(cards[0].findAll('[data-test="tier"]').map((r) => r.text())).toEqual(['100元宝×1000', '500元宝×6000 + 坐骑', '1000元宝×15000 + 限定时装'])
     expect(cards[0].find('thead').text()).toBe('充值金额奖励摘要')

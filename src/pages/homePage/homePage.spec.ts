@@ -169,7 +169,12 @@ describe('home page sections', () => {
     await settle()
     expect(fake().toasts.at(-1)?.message).toBe('首页加载失败')
     expect(titles(wrapper)).toEqual(['专题2', '专题6', '专题1', '专题5'])
-    expect(wrapper.find('[data-test="sections-retry"]').exists()).toBe(true)
+    const retry = wrapper.find('[data-test="sections-retry"]')
+    expect(retry.text()).toBe('加载失败，点击重新加载')
+    const asked = received('/findAllHomePage').length
+    await retry.trigger('click')
+    await settle()
+    expect(received('/findAllHomePage')).toHaveLength(asked + 1)
   })
 
   it('opens the game of a row, a grid cell and a video name', async () => {

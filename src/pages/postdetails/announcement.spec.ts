@@ -21,7 +21,7 @@ describe('rebate announcement', () => {
     expect(wrapper.findAll('[data-test="summary-item"]').map((i) => i.text())).toEqual(['累充返利最高返利100%', '长期返利单日充值返元宝'])
     const details = wrapper.findAll('[data-test="activity"]')
     expect(details.map((d) => d.find('[data-test="title"]').text())).toEqual(['累充返利', '长期返利'])
-    expect(details.map((d) => d.find('[data-test="period"]').text())).toEqual(['2026-03-01 至 2026-03-31', '至'])
+    expect(details.map((d) => d.find('[data-test="period"]').text())).toEqual(['2026-03-01 至 2026-03-31', ''])
     expect(details.map((d) => d.find('[data-test="payment"]').text())).toEqual(['邮件发放', '游戏内邮件'])
     expect(details[0].findAll('[data-test="tier"]')).toHaveLength(3)
     expect(wrapper.text()).toContain('2023-04-17 16:36')

@@ -183,6 +183,26 @@ describe('game search', () => {
     expect(wrapper.findAll('[data-test="results"] li')).toHaveLength(before)
   })
 
+  it('goes back to the start view when the first search is refused, never claiming the game does not exist', async () => {
+    const { wrapper, search, chips } = await mountSearch('龙城')
+    scenario.searchRefused = true
+    await search('三国')
+    expect(fake().toasts.at(-1)!.message).toBe('搜索失败')
+    expect(wrapper.find('[data-test="no-result"]').exists()).toBe(false)
+    expect(chips('history')).toEqual(['三国', '龙城'])
+  })
+
+  it('goes back to the start view when the suggestions typed for are refused', async () => {
+    const { wrapper, type } = await mountSearch()
+    scenario.searchRefused = true
+    await type('三')
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(fake().toasts.at(-1)?.message).toBe('搜索失败'))
+    await flushPromises()
+    expect(wrapper.find('[data-test="suggestions"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="hot-games"]').exists()).toBe(true)
+  })
+
   it('shows only the newest search when an older answer arrives last', async () => {
     let releaseFirst!: () => void
     const first = new Promise<void>((r) => (releaseFirst = r))

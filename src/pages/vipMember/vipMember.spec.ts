@@ -130,7 +130,8 @@ describe('VIP member home', () => {
       http.get(`${API}/vip/findServiceContact`, () => refuse(500, 'x')),
     )
     const { wrapper } = await open()
-    expect(part(wrapper, 'badge').text()).toBe('VIP')
+    // No level known: no bare "VIP" badge.
+    expect(wrapper.find('[data-test="badge"]').exists()).toBe(false)
     expect(part(wrapper, 'enjoy').text()).toBe('当前可享受1大特权')
     expect(tileIds(wrapper)).toEqual(['monthly-card'])
     expect(part(wrapper, 'monthly-card').text()).toBe('月卡V0解锁')

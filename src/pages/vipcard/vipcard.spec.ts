@@ -61,9 +61,9 @@ describe('card status', () => {
     expect(statusView(cardStatus(data), t)).toEqual({ badge, line })
   })
 
-  it('puts blanks between the English words and the date', () => {
+  it('reads the English expiry as a sentence, the date after "Expires on"', () => {
     const en = (k: string) => ({ 'vipMember.Month-Card': 'Monthly Card', 'vipMember.Expire-on': 'Expires on' })[k] ?? k
-    expect(statusView(cardStatus({ isExpire: 1, matureTime: [2024, 3, 31, 0, 0, 0] }), en).line).toBe('Monthly Card 2024-03-31 Expires on')
+    expect(statusView(cardStatus({ isExpire: 1, matureTime: [2024, 3, 31, 0, 0, 0] }), en).line).toBe('Monthly Card Expires on 2024-03-31')
   })
 
   it.each<[unknown, string[]]>([

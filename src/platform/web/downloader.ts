@@ -1,5 +1,8 @@
 import type { DownloaderInitOptions, DownloaderPlugin, PluginAnswer, PluginEvent, PluginTask } from '../types'
 import { pickPartStore, type PartStore } from './downloadParts'
+import { safeFileName } from './fileNames'
+
+export { safeFileName }
 
 // The download manager of a browser: fetch with streamed bodies, Range requests to go on
 // where a task stopped, bytes kept in the private file system (downloadParts), and the task
@@ -60,16 +63,6 @@ const DEFAULTS: DownloaderInitOptions = {
   openRetry: true,
   maxRetryCount: 2,
   retryIntervalMillis: 1000,
-}
-
-/** A base name without separators, control characters or leading dots. */
-export function safeFileName(name: string): string {
-  const cleaned = String(name ?? '')
-    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]+/g, '_')
-    .replace(/^[.\s]+/, '')
-    .trim()
-    .slice(-120)
-  return cleaned || 'package.apk'
 }
 
 function checkedUrl(raw: unknown, base: string): string | undefined {

@@ -1,6 +1,7 @@
 import { networkTimeout } from '@/config/app'
 import type { FilesService } from '../types'
 import { measureSavedFiles } from '../savedFiles'
+import { downloadFileName } from './fileNames'
 
 // Temporary files live in memory for the session; saved files go to Cache Storage so
 // they outlast a reload. Paths are opaque texts ("temp/…", "saved/…").
@@ -65,7 +66,8 @@ export function createWebFiles(): FilesService {
             })
           }
         }
-        const path = `temp/${++seq}`
+        // The installer hands the file over under the path's last part.
+        const path = `temp/${++seq}/${downloadFileName(url)}`
         temp.set(path, new Blob(chunks, { type: res.headers.get('Content-Type') ?? '' }))
         return { statusCode: res.status, tempFilePath: path }
       })

@@ -10,6 +10,30 @@ vi.mock('vant/es/toast', () => ({
 }))
 vi.mock('vant/es/toast/style', () => ({}))
 
+describe('web toast order', () => {
+  it('ends on the toast asked last, even when an earlier success toast still waits for its icon font', async () => {
+    const { createWebUi, toastKit } = await import('./ui')
+    const kit = await toastKit.load()
+    let release!: () => void
+    const iconFont = new Promise<void>((r) => (release = r))
+    const load = vi.spyOn(toastKit, 'load').mockImplementation((icons) => (icons ? iconFont.then(() => kit) : Promise.resolve(kit)))
+    const ui = createWebUi()
+    ui.toast({ message: '登录成功!', icon: 'success' })
+    ui.toast({ message: '您已点过赞！' })
+    await new Promise((r) => setTimeout(r, 30))
+    release()
+    await vi.waitFor(() => expect(shown).toHaveLength(2))
+    expect(shown.map(([kind, o]) => [kind, o.message])).toEqual([
+      ['success', '登录成功!'],
+      ['toast', '您已点过赞！'],
+    ])
+    // Drawn above the loading layer, never beneath it.
+    expect(shown.every(([, o]) => Number(o.zIndex) > 4000)).toBe(true)
+    shown.length = 0
+    load.mockRestore()
+  })
+})
+
 describe('web toasts', () => {
   it('turns a sticky, click-blocking error toast into one that closes on a tap or after a few seconds', async () => {
     const { createWebUi } = await import('./ui')
@@ -20,6 +44,22 @@ describe('web toasts', () => {
     expect(options).toMatchObject({ message: '服务器繁忙', forbidClick: false, closeOnClick: true })
     expect(options.duration).toBeGreaterThan(0)
     expect(options.duration).toBeLessThanOrEqual(5000)
+  })
+})
+
+describe('web toast spot', () => {
+  const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect
+  // A 800 px high screen: top band 160-290, middle 335-465, bottom 510-640.
+  it.each([
+    { around: 'nothing in the way', asked: 'middle', blocked: [], typing: false, spot: 'middle' },
+    { around: 'the loading box in the middle', asked: 'middle', blocked: [rect(350, 100)], typing: false, spot: 'bottom' },
+    { around: 'the loading box in the middle while typing', asked: 'middle', blocked: [rect(350, 100)], typing: true, spot: 'top' },
+    { around: 'a field typed in near the top and the loading box', asked: 'middle', blocked: [rect(170, 44), rect(350, 100)], typing: true, spot: 'bottom' },
+    { around: 'a field typed in near the bottom', asked: 'bottom', blocked: [rect(560, 44)], typing: true, spot: 'top' },
+    { around: 'every spot covered', asked: 'middle', blocked: [rect(100, 600)], typing: false, spot: 'middle' },
+  ] as const)('with $around, a toast asked for the $asked stands at the $spot', async ({ asked, blocked, typing, spot }) => {
+    const { toastSpot } = await import('./ui')
+    expect(toastSpot(asked, [...blocked], 800, typing)).toBe(spot)
   })
 })
 

@@ -6,9 +6,58 @@ const STICKY_FALLBACK_MS = 3000
 
 // The kit's toast and dialog load with the first one shown, not with the first page.
 // The icon font (about 28 kB) comes only with the first success or failure toast: loading
-// indicators and plain toasts do without it.
-const toastKit = (icons = false) =>
-  Promise.all([import('vant/es/toast'), import('./toastStyle'), icons ? import('vant/es/icon/style') : undefined]).then(([m]) => m)
+// indicators and plain toasts do without it. An object, so a test can hold the font back.
+export const toastKit = {
+  load: (icons = false) =>
+    Promise.all([import('vant/es/toast'), import('./toastStyle'), icons ? import('vant/es/icon/style') : undefined]).then(([m]) => m),
+}
+// Above the loading layer (4000), so a toast asked while it shows is not hidden beneath it.
+const TOAST_Z = 4001
+// A toast's height as laid out, about: the icon toasts are the tallest.
+const TOAST_BAND_PX = 130
+type Spot = 'top' | 'middle' | 'bottom'
+
+/** The vertical band a toast takes at each spot (the kit puts top and bottom 20% from the edges). */
+function band(spot: Spot, height: number): [number, number] {
+  if (spot === 'top') return [height * 0.2, height * 0.2 + TOAST_BAND_PX]
+  if (spot === 'bottom') return [height * 0.8 - TOAST_BAND_PX, height * 0.8]
+  return [(height - TOAST_BAND_PX) / 2, (height + TOAST_BAND_PX) / 2]
+}
+
+/** The field being typed in, if any. */
+function typedField(): HTMLElement | undefined {
+  const field = document.activeElement
+  return field instanceof HTMLElement && field.matches('input, textarea, [contenteditable="true"]') ? field : undefined
+}
+
+/** What a toast must leave visible: the loading indicator's box and the field being typed in. */
+function obstacles(): DOMRect[] {
+  const found: DOMRect[] = []
+  const box = document.querySelector<HTMLElement>('.pf-loading:not([hidden]) .pf-loading-box')
+  if (box) found.push(box.getBoundingClientRect())
+  const field = typedField()
+  if (field) found.push(field.getBoundingClientRect())
+  return found.filter((r) => r.height > 0)
+}
+
+/**
+ * The asked spot, or the first other one clear of every obstacle: the top first while typing (the
+ * keyboard covers the bottom), else the bottom (the top is where a page's fields are).
+ */
+export function toastSpot(
+  asked: Spot,
+  blocked = obstacles(),
+  height = window.visualViewport?.height ?? window.innerHeight,
+  typing = typedField() !== undefined,
+): Spot {
+  const clear = (spot: Spot) => {
+    const [from, to] = band(spot, height)
+    return blocked.every((r) => r.bottom <= from || r.top >= to)
+  }
+  const others: Spot[] = typing ? ['top', 'bottom', 'middle'] : ['bottom', 'top', 'middle']
+  return [asked, ...others].find(clear) ?? asked
+}
+
 const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 
 // The loading indicator is drawn here: it shows on the first page, and the kit's toast would
@@ -40,6 +89,9 @@ function loadingLayer(): HTMLElement {
 }
 
 export function createWebUi(): UiService {
+  // Toasts are shown in the order asked: the kit's single toast then holds the last one. Without
+  // the chain, a success toast waiting for the icon font would land over a plain one asked later.
+  let shown: Promise<unknown> = Promise.resolve()
   return {
     toast({ message, icon = 'none', duration = 2000, forbidClick = false, position = 'middle' }) {
       const sticky = duration === 0
@@ -48,14 +100,19 @@ export function createWebUi(): UiService {
         duration: sticky ? STICKY_FALLBACK_MS : duration,
         forbidClick: sticky ? false : forbidClick,
         closeOnClick: true,
-        position,
+        zIndex: TOAST_Z,
         wordBreak: 'break-word' as const,
       }
-      void toastKit(icon !== 'none').then((k) => {
-        if (icon === 'success') k.showSuccessToast(options)
-        else if (icon === 'fail') k.showFailToast(options)
-        else k.showToast(options)
-      })
+      const kit = toastKit.load(icon !== 'none')
+      shown = shown
+        .then(() => kit)
+        .then((k) => {
+          const placed = { ...options, position: toastSpot(position) }
+          if (icon === 'success') k.showSuccessToast(placed)
+          else if (icon === 'fail') k.showFailToast(placed)
+          else k.showToast(placed)
+        })
+        .catch(() => undefined)
     },
     async modal({ title, content, showCancel = true, confirmText, cancelText }) {
       const k = await dialogKit()

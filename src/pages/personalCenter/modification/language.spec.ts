@@ -27,6 +27,17 @@ describe('language page', () => {
     expect(checked(wrapper)).toEqual(['locale-zh-Hans'])
   })
 
+  it.each([
+    ['zh-CN', 'locale-zh-Hans'],
+    ['zh-TW', 'locale-zh-Hant'],
+    ['en-US', 'locale-en'],
+    ['fr-FR', 'locale-zh-Hans'],
+  ])('with no choice stored and a %s browser marks the row of the locale the app follows', async (language, row) => {
+    const { wrapper } = await open({ locale: language })
+    expect(checked(wrapper)).toEqual([row])
+    wrapper.unmount()
+  })
+
   it('on Android asks first; a cancel changes nothing and the check mark stays', async () => {
     const { f, i18n, wrapper } = await open({ platform: 'Android' })
     f.modalAnswer = false
