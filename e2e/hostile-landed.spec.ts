@@ -86,6 +86,8 @@ const cases: HostileCase[] = [
     storage: { pm: '1' },
     endpoints: ['/findAllHomePage', '/findGameListByTypeId'],
     shapes: ['slow'],
+    // The guide covers the whole window until it is done.
+    noBar: true,
   },
   {
     name: 'ranking',

@@ -6,5 +6,7 @@ hostileSuite('taskarea', [
     path: 'pages/taskarea/taskarea',
     endpoints: ['/cloud/db/user/u-1001', '/cloud/fn/appreq'],
     storage: { ...LOGGED_IN, userinfo: JSON.stringify({ _id: 'u-1001' }) },
+    // A page of the shell's own, left by the system back only.
+    noBar: true,
   },
 ])

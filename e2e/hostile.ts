@@ -27,6 +27,8 @@ export interface HostileCase {
   shapes?: readonly Shape[]
   /** Masks the user started (a submit) may block taps while their answer is slow. */
   userStarted?: boolean
+  /** The page has no bar to leave by (a splash, a full-screen window): no way-back check. */
+  noBar?: boolean
 }
 
 const SLOW_MS = 20_000
@@ -150,9 +152,95 @@ async function responsive(page: Page): Promise<number> {
   )
 }
 
+const TAB_PAGES = ['pages/homePage/homePage', 'pages/ranking/ranking', 'pages/zone/zone', 'pages/recyclingTransaction/recyclingTransaction', 'pages/personalCenter/personalCenter']
+/** The back controls of the pages' bars: their arrow first (the kit's bar, the shared top bars and the pages' own all draw it), then the bars' back areas. */
+const BAR_BACK = ['.van-icon-arrow-left', '.van-nav-bar__left', '[data-test="back"]', '[data-test="title-back"]', '[data-test="faq-back"]', '[data-test="download-back"]']
+const hostOf = (page: Page, path: string) => page.locator(`[data-page="${path.split('?')[0]}"]`)
+
+/** A pop-up's own way to close: a dialog's cancel, a close or "not now" button. */
+const POPUP_CLOSE = ['.van-dialog__cancel', '.van-popup__close-icon', '[data-test*="close"]', '[data-test*="cancel"]', '[data-test="not-now"]']
+  .map((c) => `.van-popup ${c}`)
+  .join(', ')
+
+/**
+ * Closes what the user opened over the page, as a person would before going back: by a tap
+ * beside it, else by its own close or cancel.
+ */
+async function closeOverlays(page: Page) {
+  for (let i = 0; i < 4; i++) {
+    const overlay = page.locator('.van-overlay').filter({ visible: true }).last()
+    if (!(await overlay.count())) return
+    const close = page.locator(POPUP_CLOSE).filter({ visible: true }).first()
+    if (i % 2 === 1 && (await close.count())) await close.click({ timeout: 2000 }).catch(() => undefined)
+    else await overlay.click({ position: { x: 8, y: 8 }, timeout: 2000 }).catch(() => undefined)
+    await page.waitForTimeout(400)
+  }
+}
+
+/**
+ * Leaves the page by its bar as a person would: the back arrow, or on a tab page another
+ * tab. A tap that a loading mask takes instead fails here.
+ */
+async function leaveByBar(page: Page, path: string) {
+  const bare = path.split('?')[0]
+  const host = hostOf(page, path)
+  await closeOverlays(page)
+  const tab = TAB_PAGES.indexOf(bare)
+  let control = host.locator(`.tabbar [data-test="tab-${tab === 0 ? 1 : 0}"]`)
+  if (tab < 0) {
+    // The first kind of control the page draws, in this order (a bar's wrapper may carry a mark too).
+    for (const selector of BAR_BACK) {
+      control = host.locator(selector).filter({ visible: true }).first()
+      if (await control.count()) break
+    }
+  }
+  await control.click({ timeout: 3000 })
+  await expect(host, 'the page is still there after a tap on its way back').toBeHidden({ timeout: 3000 })
+}
+
+/** What the user does, given a few seconds: with answers held back it may wait for rows that never come. */
+async function tryAct(page: Page, act: HostileCase['act']) {
+  if (!act) return
+  await Promise.race([act(page).catch(() => undefined), page.waitForTimeout(6000)])
+}
+
+/**
+ * One case's way-back check: every answer it asks for is held back 20 s, the user does what
+ * the case does (a submit puts up its mask), then taps the bar's back arrow (or another tab)
+ * and the page is gone at once; the late answers then change nothing.
+ */
+function wayBackTest(c: HostileCase) {
+  test(`${c.name}: its bar leaves while an answer is pending`, async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e.stack ?? e)))
+    const traffic = await intercept(page, c.endpoints, 'slow')
+    await openApp(page, { storage: c.storage ?? LOGGED_IN, path: c.path })
+    await expect(hostOf(page, c.path)).toBeVisible()
+    await page.waitForTimeout(500)
+    await tryAct(page, c.act)
+    await page.waitForTimeout(300)
+    await leaveByBar(page, c.path)
+    const left = await page.evaluate(() => location.hash)
+    traffic.release()
+    await settled(page, traffic)
+    await page.waitForTimeout(1500)
+    expect(await page.evaluate(() => location.hash), 'a late answer navigated a page that was no longer on top').toBe(left)
+    expect((await maskState(page)).up, 'a mask is still up after the page was left').toBe(false)
+    expect(errors, 'uncaught page errors').toEqual([])
+  })
+}
+
 /** One test per case and shape. */
 export function hostileSuite(title: string, cases: HostileCase[]) {
   test.describe(`hostile answers: ${title}`, () => {
+    // The way back once per page and thing done (cases that differ only in their answers' shapes share it).
+    const tried = new Map<string, Set<HostileCase['act']>>()
+    for (const c of cases) {
+      const acts = tried.get(c.path) ?? new Set()
+      tried.set(c.path, acts)
+      if (!c.noBar && !acts.has(c.act)) wayBackTest(c)
+      acts.add(c.act)
+    }
     for (const c of cases) {
       for (const shape of c.shapes ?? ALL_SHAPES) {
         test(`${c.name} survives ${shape} answers`, async ({ page }) => {
@@ -207,6 +295,79 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           expect(errors, 'uncaught page errors').toEqual([])
         })
       }
+    }
+  })
+}
+
+// The phone's soft keyboard, as the layout sees it: while a text field has the focus the
+// window is this much shorter (the page scrolls the field into view), and it grows back the
+// moment the field lets go, as it does when the keyboard closes.
+const KEYBOARD_PX = 300
+
+async function softKeyboard(page: Page) {
+  await page.addInitScript((px) => {
+    const typing = (el: EventTarget | null) =>
+      el instanceof HTMLTextAreaElement ||
+      (el instanceof HTMLElement && el.isContentEditable) ||
+      (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'file'].includes(el.type))
+    const app = () => document.getElementById('app')
+    document.addEventListener('focusin', (e) => {
+      if (!typing(e.target) || !app()) return
+      app()!.style.height = `calc(100% - ${px}px)`
+      ;(e.target as HTMLElement).scrollIntoView({ block: 'nearest' })
+    })
+    document.addEventListener('focusout', (e) => {
+      if (typing(e.target) && app()) app()!.style.height = ''
+    })
+  }, KEYBOARD_PX)
+}
+
+export interface FormCase {
+  name: string
+  /** Page path with its query, opened on top of the home tab. */
+  path: string
+  storage?: Record<string, string>
+  /** Path suffix of the request the submit sends; its answer is held back 20 s. */
+  endpoint: string
+  /** Fills the form, ending in a text field that keeps the focus (the keyboard is open). */
+  fill: (page: Page) => Promise<void>
+  /** `data-test` of the submit button. */
+  submit: string
+}
+
+/** A long text for a text area: the form grows taller than the window above the keyboard. */
+export const LONG_TEXT = Array.from({ length: 24 }, (_, i) => `第${i + 1}行说明`).join('\n')
+
+/**
+ * Long forms: with the keyboard open, one tap on the submit button sends; then, while its
+ * answer is held back, the bar's back arrow leaves the page.
+ */
+export function formSuite(title: string, cases: FormCase[]) {
+  test.describe(`long forms: ${title}`, () => {
+    for (const c of cases) {
+      test(`${c.name} sends on the first tap after the keyboard was open`, async ({ page }) => {
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(String(e.stack ?? e)))
+        await softKeyboard(page)
+        const traffic = await intercept(page, [c.endpoint], 'slow')
+        let sent = 0
+        page.on('request', (r) => {
+          if (new URL(r.url()).pathname.endsWith(c.endpoint)) sent++
+        })
+        await openApp(page, { storage: c.storage ?? LOGGED_IN, path: c.path })
+        const host = hostOf(page, c.path)
+        await expect(host).toBeVisible()
+        await c.fill(page)
+        expect(await page.evaluate(() => !!document.activeElement?.matches('input, textarea, [contenteditable="true"]')), 'the keyboard is open (a field has the focus)').toBe(true)
+        await host.locator(`[data-test="${c.submit}"]`).click()
+        await expect.poll(() => sent, { message: 'requests sent by one tap on the submit button', timeout: 3000 }).toBe(1)
+        await leaveByBar(page, c.path)
+        traffic.release()
+        await settled(page, traffic)
+        await page.waitForTimeout(1000)
+        expect((await maskState(page)).up, 'a mask is still up after the page was left').toBe(false)
+        expect(errors, 'uncaught page errors').toEqual([])
+      })
     }
   })
 }

@@ -30,6 +30,17 @@ describe('launch', () => {
     expect(received('/countLogonAvgTime')).toHaveLength(0)
   })
 
+  it('logs out a stored token that no request could carry, and starts no timer for it', async () => {
+    fake().platform.storage.set('Access-Token', 'fx\u0007令牌')
+    fake().platform.storage.set('hasLogin', 'true')
+    const { handlers } = setup()
+    handlers.onLaunch()
+    expect([fake().platform.storage.get('Access-Token'), fake().platform.storage.get('hasLogin')]).toEqual([null, null])
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(received('/findOrderInfoByUserId')).toHaveLength(0)
+    expect(received('/countLogonAvgTime')).toHaveLength(0)
+  })
+
   it('stops the order poll at the first resolved answer', async () => {
     fake().platform.storage.set('Access-Token', 'tok')
     const { handlers } = setup()

@@ -1,6 +1,7 @@
 import { recommendApi } from '@/api/api'
 import type { ApiResponse } from '@/api/request'
 import { createOrderPoll, ORDER_POLL_MS } from '@/common/payment/orderPoll'
+import { dropUnsendableToken } from '@/common/service/loginState'
 import { ACCESS_TOKEN } from '@/common/service/storageKeys'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/page'
@@ -54,6 +55,7 @@ export function createAppHandlers(deps: AppDeps) {
     orderPoll,
     onLaunch() {
       platform.runtime.lockOrientation('portrait-primary')
+      dropUnsendableToken()
       const token = platform.storage.get(ACCESS_TOKEN)
       if (!token) return
       state.token = token

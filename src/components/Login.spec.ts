@@ -182,13 +182,15 @@ describe('Login after success', () => {
   })
 })
 
-describe('Login answers without a token', () => {
+describe('Login answers without a token a request can carry', () => {
   it.each<[string, Mode, Inputs, string, unknown, string]>([
     ['an account login without data', 1, { userName: 'player01', password: '123456' }, 'loginAccount', { code: 200, msg: '', data: null }, 'Login.Login-fill'],
     ['an account login with an empty token', 1, { userName: 'player01', password: '123456' }, 'loginAccount', { code: 200, msg: '', data: { userToken: '', username: 'p' } }, 'Login.Login-fill'],
     ['a phone login with its own text', 2, { phone: '13800000001', smsCode: '123456' }, 'loginPhone', { code: 200, msg: '稍后再试', data: { username: 'p' } }, '稍后再试'],
     ['a registration without a token', 3, { phone: '13900000123', password: 'pw', smsCode: '123456' }, 'register', { code: 200, msg: '', data: {} }, 'Login.register-fill'],
     ['a registration with a token that is no text', 3, { phone: '13900000123', password: 'pw', smsCode: '123456' }, 'register', { code: 200, msg: '注册成功', data: { userToken: {} } }, '注册成功'],
+    ['an account login whose token has Chinese characters', 1, { userName: 'player01', password: '123456' }, 'loginAccount', { code: 200, msg: '', data: { userToken: '令牌1001', username: 'p' } }, 'Login.Login-fill'],
+    ['a phone login whose token breaks the line', 2, { phone: '13800000001', smsCode: '123456' }, 'loginPhone', { code: 200, msg: '', data: { userToken: 'fx\r\nX-Other: 1' } }, 'Login.Login-fill'],
   ])('%s is a failed login: a toast, nothing stored, no closeLogin', async (_name, mode, inputs, endpoint, envelope, toast) => {
     server.use(http.get(`*/prod-api/api/v1/recommend/${endpoint}`, () => HttpResponse.json(envelope as Record<string, unknown>)))
     const { wrapper, closeLogin } = mountLogin()

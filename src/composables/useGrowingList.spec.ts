@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useGrowingList } from './useGrowingList'
 
@@ -12,6 +12,8 @@ class TestObserver {
     observers.push(this.entry)
   }
   observe(el: Element) {
+    // As the browser's: anything but an element is refused.
+    if (!(el instanceof Element)) throw new TypeError("IntersectionObserver.observe: parameter 1 is not of type 'Element'")
     this.entry.el = el
   }
   disconnect() {
@@ -68,5 +70,26 @@ describe('growing list', () => {
     const w = mountList(ref(Array.from({ length: 100 }, (_, i) => i)))
     await nextTick()
     expect(w.findAll('p')).toHaveLength(100)
+  })
+
+  it.each([
+    ['inside a v-for (the ref holds a list)', (sentinel: Ref<HTMLElement | null>) => [1].map((k) => h('i', { key: k, ref: sentinel, ref_for: true }))],
+    ['on a component', (sentinel: Ref<HTMLElement | null>) => [h(defineComponent({ setup: () => () => h('i') }), { ref: sentinel })]],
+  ])('watches the element when its end sits %s', async (_, end) => {
+    vi.stubGlobal('IntersectionObserver', TestObserver)
+    const items = ref(Array.from({ length: 18 }, (_, i) => i))
+    const w = mount(
+      defineComponent({
+        setup() {
+          const { shown, more, sentinel } = useGrowingList(() => items.value, { first: 10, step: 5 })
+          return () => h('div', [...shown.value.map((n) => h('p', { key: n }, String(n))), ...(more.value ? end(sentinel) : [])])
+        },
+      }),
+    )
+    await nextTick()
+    await nextTick()
+    expect(observers.at(-1)?.el).toBeInstanceOf(Element)
+    await near()
+    expect(w.findAll('p')).toHaveLength(15)
   })
 })

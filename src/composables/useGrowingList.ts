@@ -8,6 +8,20 @@ export interface GrowingListOptions {
   step?: number
 }
 
+/** The element a template ref holds, if any: the ref may hold a list of them or a component. */
+function elementOf(value: unknown): Element | undefined {
+  if (Array.isArray(value)) {
+    for (const v of value) {
+      const el = elementOf(v)
+      if (el) return el
+    }
+    return undefined
+  }
+  if (value instanceof Element) return value
+  const root = (value as { $el?: unknown } | null | undefined)?.$el
+  return root instanceof Element ? root : undefined
+}
+
 /** How far below the screen the end of the drawn entries starts the next ones, px. */
 const AHEAD_PX = 800
 
@@ -35,15 +49,21 @@ export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[] | number>
   })
   const more = computed(() => total() > count.value)
 
+  // The element to watch: a ref inside a `v-for` holds a list, one on a component holds it.
+  const end = () => elementOf(sentinel.value)
+
   let observer: IntersectionObserver | undefined
-  function watchEnd(el: HTMLElement) {
+  function watchEnd(el: Element) {
     observer?.disconnect()
     observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) return
         count.value += step
         // Still near after the new entries are drawn (short rows): a new observation says so.
-        void nextTick(() => sentinel.value && watchEnd(sentinel.value))
+        void nextTick(() => {
+          const el = end()
+          if (el) watchEnd(el)
+        })
       },
       { rootMargin: `${AHEAD_PX}px` },
     )
@@ -61,7 +81,7 @@ export function useGrowingList<T>(items: MaybeRefOrGetter<readonly T[] | number>
   }
 
   if (observable) {
-    watch(sentinel, (el) => (el ? watchEnd(el) : observer?.disconnect()), { flush: 'post' })
+    watch(end, (el) => (el ? watchEnd(el) : observer?.disconnect()), { flush: 'post' })
     onScopeDispose(() => observer?.disconnect())
   }
 

@@ -60,4 +60,13 @@ describe('usePageLoading', () => {
     b.loading.hide()
     expect(uiCalls().at(-1)).toEqual(['hideLoading'])
   })
+
+  it("hands the layer its page's measure, masked or not, so the page's bars stay free", () => {
+    const { loading } = pageWithLoading()
+    for (const mask of [true, false]) {
+      loading.show('加载中', { mask })
+      expect(fake.loading).toMatchObject({ mask, area: expect.any(Function) })
+      expect(fake.loading!.area!()).toEqual({ top: 0, bottom: 0 })
+    }
+  })
 })

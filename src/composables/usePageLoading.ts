@@ -1,6 +1,7 @@
 import { getCurrentInstance, inject, onScopeDispose } from 'vue'
 import { platform } from '@/platform'
 import { PAGE } from '@/platform/page'
+import { pageArea } from '@/platform/pageArea'
 import type { PageInstance } from '@/platform/pageStack'
 import { networkTimeout } from '@/config/app'
 
@@ -17,11 +18,14 @@ let owner: object | undefined
 
 /**
  * The page's loading indicator. It closes on every path: `hide`, `during`'s settle, the
- * time-out, and when its page is hidden or unloaded. A hidden page shows none.
+ * time-out, and when its page is hidden or unloaded. A hidden page shows none. It and its
+ * mask cover the page's content only: the page's navigation bar and the tab bar stay
+ * usable above it, so the way back is never blocked (leaving hides it, as above).
  */
 export function usePageLoading() {
   const page = getCurrentInstance() ? inject<PageInstance | undefined>(PAGE, undefined) : undefined
   const me = {}
+  const area = page ? pageArea(page) : undefined
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function hide() {
@@ -37,8 +41,7 @@ export function usePageLoading() {
     if (page && !page.visible) return
     clearTimeout(timer)
     owner = me
-    if (mask) platform.ui.showLoading(message)
-    else platform.ui.showLoading(message, { mask: false })
+    platform.ui.showLoading(message, mask ? { area } : { mask: false, area })
     timer = setTimeout(hide, timeout)
   }
 

@@ -78,6 +78,16 @@ export interface UiService {
 export interface LoadingOptions {
   /** Whether the indicator blocks taps (default true). */
   mask?: boolean
+  /**
+   * The part of the window it covers, measured again while it is up: px left free at the top
+   * (the page's navigation bar) and at the bottom (the tab bar). Default the whole window.
+   */
+  area?: () => LoadingArea
+}
+
+export interface LoadingArea {
+  top: number
+  bottom: number
 }
 
 export interface ClipboardService {

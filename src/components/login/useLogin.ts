@@ -7,7 +7,7 @@ import { tip } from '@/common/tip'
 import { dataOf, msgOf, text } from '@/common/util/answer'
 import { platform } from '@/platform'
 import { StorageKey } from '@/common/service/storageKeys'
-import { saveLoginState } from '@/common/service/loginState'
+import { saveLoginState, tokenTravels } from '@/common/service/loginState'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 
 /** 1 account and password, 2 phone and SMS code, 3 registration, 4 account choice, 5 password reset. */
@@ -92,13 +92,14 @@ export function useLogin(closeLogin: () => void) {
   }
 
   /**
-   * Stores an accepted login. An answer without a token is a failed login: its text, else
-   * `fallback`, and nothing is stored. Returns whether the login was stored.
+   * Stores an accepted login. An answer without a token, or with one no request could carry,
+   * is a failed login: its text, else `fallback`, and nothing is stored. Returns whether the
+   * login was stored.
    */
   function succeed(res: unknown, channel: boolean, fallback = 'Login.Login-fill'): boolean {
     const result = dataOf<LoginResult>(res)
     const userToken = text(result.userToken)
-    if (!userToken) {
+    if (!userToken || !tokenTravels(userToken)) {
       tip.toast(msgOf(res) || t(fallback))
       return false
     }

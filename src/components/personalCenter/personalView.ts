@@ -1,6 +1,4 @@
-import { ACCESS_TOKEN, NICK_NAME, StorageKey, USER_NAME, hasLogin } from '@/common/service/storageKeys'
 import { num, record } from '@/common/util/answer'
-import type { StorageService } from '@/platform/types'
 
 /** The picked file's extension, from its last "." on, lower case; "" without a dot. */
 export function extensionOf(name: string): string {
@@ -22,11 +20,7 @@ export function realNameRow(isReal: number | undefined, identity: string | undef
   return isReal === 0 ? { kind: 'unverified' } : { kind: 'verified', text: identity ?? '' }
 }
 
-/** What a logout removes: the user's own keys; the device's (downloads, language, channel) stay. */
-export const LOGOUT_KEYS = [ACCESS_TOKEN, USER_NAME, NICK_NAME, hasLogin, StorageKey.img] as const
-export function logout(storage: StorageService) {
-  for (const key of LOGOUT_KEYS) storage.remove(key)
-}
+export { LOGOUT_KEYS, logout } from '@/common/service/loginState'
 
 const NICKNAME = /^[A-Za-z0-9\u4e00-\u9fa5]+$/
 /** Letters, digits and CJK only once the outer blanks are trimmed. */

@@ -3,6 +3,7 @@ import type {
   ChosenImage,
   DeviceClass,
   KeyboardHeightEvent,
+  LoadingArea,
   DownloaderInitOptions,
   ModalOptions,
   Orientation,
@@ -89,6 +90,8 @@ export function createFakePlatform(options: FakeOptions = {}) {
     webviews,
     /** What the next modal answers. */
     modalAnswer: true,
+    /** The loading indicator while it is up, with the measure of what it covers. */
+    loading: undefined as { message?: string; mask: boolean; area?: () => LoadingArea } | undefined,
     /** When set, clipboard writes reject with it. */
     clipboardFailure: undefined as unknown,
     /** When set, the next installs reject with it. */
@@ -221,8 +224,17 @@ export function createFakePlatform(options: FakeOptions = {}) {
         modals.push(o)
         return Promise.resolve(fake.modalAnswer)
       },
-      showLoading: (m, o) => void (o ? record('ui', 'showLoading', m, o) : record('ui', 'showLoading', m)),
-      hideLoading: () => void record('ui', 'hideLoading'),
+      showLoading(m, o = {}) {
+        // The covered area is a measure of the page, not a value: it is kept, not recorded.
+        const { area, ...rest } = o
+        if (Object.keys(rest).length) record('ui', 'showLoading', m, rest)
+        else record('ui', 'showLoading', m)
+        fake.loading = { message: m, mask: rest.mask !== false, area }
+      },
+      hideLoading() {
+        record('ui', 'hideLoading')
+        fake.loading = undefined
+      },
     },
     clipboard: {
       async setText(t) {

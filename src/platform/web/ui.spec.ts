@@ -77,4 +77,22 @@ describe('web loading indicator', () => {
     expect(layer.textContent).toBe('')
     expect(document.querySelectorAll('.pf-loading')).toHaveLength(1)
   })
+
+  it("covers only the area it is given, following it while up, and the whole window again after", async () => {
+    vi.useFakeTimers()
+    const { createWebUi } = await import('./ui')
+    const ui = createWebUi()
+    let area = { top: 0, bottom: 0 }
+    ui.showLoading('提交中', { area: () => area })
+    const layer = document.querySelector<HTMLElement>('.pf-loading')!
+    // The page's bars are drawn after the indicator went up.
+    area = { top: 46, bottom: 50 }
+    await vi.advanceTimersByTimeAsync(50)
+    expect([layer.style.top, layer.style.bottom]).toEqual(['46px', '50px'])
+    ui.hideLoading()
+    ui.showLoading()
+    expect([layer.style.top, layer.style.bottom]).toEqual(['0px', '0px'])
+    ui.hideLoading()
+    vi.useRealTimers()
+  })
 })

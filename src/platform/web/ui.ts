@@ -1,4 +1,4 @@
-import type { UiService } from '../types'
+import type { LoadingArea, UiService } from '../types'
 
 // A toast that asks to stay until tapped and to block taps would lock the app; such
 // toasts close on a tap or after a few seconds instead.
@@ -88,6 +88,35 @@ function loadingLayer(): HTMLElement {
   return layer
 }
 
+// The layer covers the area it is given, measured again now and then while it is up: an
+// indicator shown while its page is being made gets the page's bars once they are drawn.
+const FOLLOW_MS = 200
+let following: { frame: number; at: number } | undefined
+
+function place(layer: HTMLElement, area: LoadingArea) {
+  layer.style.top = `${area.top}px`
+  layer.style.bottom = `${area.bottom}px`
+}
+
+function followArea(layer: HTMLElement, area: (() => LoadingArea) | undefined) {
+  if (following) cancelAnimationFrame(following.frame)
+  following = undefined
+  place(layer, area?.() ?? { top: 0, bottom: 0 })
+  if (!area || typeof requestAnimationFrame !== 'function') return
+  // The first frame after the show measures again at once.
+  const f = { frame: 0, at: Number.NEGATIVE_INFINITY }
+  const tick = (now: number) => {
+    if (following !== f) return
+    if (now - f.at >= FOLLOW_MS) {
+      f.at = now
+      place(layer, area())
+    }
+    f.frame = requestAnimationFrame(tick)
+  }
+  f.frame = requestAnimationFrame(tick)
+  following = f
+}
+
 export function createWebUi(): UiService {
   // Toasts are shown in the order asked: the kit's single toast then holds the last one. Without
   // the chain, a success toast waiting for the icon font would land over a plain one asked later.
@@ -126,11 +155,13 @@ export function createWebUi(): UiService {
       const layer = loadingLayer()
       layer.classList.toggle('pf-loading--pass', options.mask === false)
       layer.querySelector('.pf-loading-text')!.textContent = message ?? ''
+      followArea(layer, options.area)
       layer.hidden = false
     },
     hideLoading() {
       const layer = document.querySelector<HTMLElement>('.pf-loading')
       if (!layer) return
+      followArea(layer, undefined)
       layer.hidden = true
       layer.querySelector('.pf-loading-text')!.textContent = ''
     },
