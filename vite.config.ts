@@ -3,9 +3,18 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, existsSync } from 'node:fs'
 import { fixtureBackend } from './mock/vitePlugin.ts'
 import { messageParts } from './src/locale/vitePlugin.ts'
 import { compileHints } from './scripts/compileHints.ts'
+
+// The kit's components are imported where a template first uses them, which the dev server only
+// learns while serving the page: it would then re-bundle and reload. Every component's style
+// entry is known ahead, so all of them are bundled before the first visit.
+const VANT = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const vantStyles = existsSync(VANT)
+  ? readdirSync(VANT).filter((dir) => existsSync(`${VANT}/${dir}/style/index.mjs`)).map((dir) => `vant/es/${dir}/style/index`)
+  : []
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -32,6 +41,11 @@ export default defineConfig(({ mode }) => ({
     __INTLIFY_PROD_DEVTOOLS__: false,
     __VUE_OPTIONS_API__: false,
     __VUE_PROD_DEVTOOLS__: false,
+  },
+  optimizeDeps: {
+    // Pages load through a glob: name them, so the first crawl sees what they import.
+    entries: ['index.html', 'src/pages/**/*.vue'],
+    include: ['vant', 'vant/es', ...vantStyles],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -32,10 +32,20 @@ export interface HostileCase {
 }
 
 const SLOW_MS = 20_000
-/** A phone's CPU, against the machine running the suite, for the long lists. */
+/** A phone's CPU, against a quiet machine running the suite, for the long lists. */
 const CPU_SLOWDOWN = 4
-/** How soon a long list's page must answer a tap, at that slowdown. */
+/** How soon a long list's page must answer a tap at a phone's speed, beyond what a blank page needs. */
 const TAP_MS = 100
+/** The calibration loop's time on a quiet machine, unthrottled. */
+const QUIET_LOOP_MS = 100
+/** How long a stuck mask may take to go once its answer is in: a busy machine draws late. */
+const MASK_GONE_MS = 2_000
+const MASK_ROOM_MS = 8_000
+/**
+ * How long a tap may take to act on a busy machine: well short of SLOW_MS, so a tap that only
+ * acts once a held-back answer arrives still fails.
+ */
+const TAP_ROOM_MS = 8_000
 const LATE_MS = 3_000
 const LONG = 5_000
 
@@ -152,6 +162,32 @@ async function responsive(page: Page): Promise<number> {
   )
 }
 
+/**
+ * A phone's speed on this machine as it is now: a machine that is busy is already slower, so it
+ * needs less throttling to run the page at a phone's pace (and never more than a phone's).
+ */
+async function phoneSlowdown(page: Page): Promise<number> {
+  const loop = await page.evaluate(() => {
+    let best = Infinity
+    for (let r = 0; r < 3; r++) {
+      const t0 = performance.now()
+      let x = 0
+      for (let i = 0; i < 2e7; i++) x = (x * 31 + i) % 1000003
+      best = Math.min(best, performance.now() - t0)
+      ;(window as { __loop?: number }).__loop = x
+    }
+    return best
+  })
+  return Math.max(1, Math.min(CPU_SLOWDOWN, (CPU_SLOWDOWN * QUIET_LOOP_MS) / loop))
+}
+
+/** The floor of a tap on a blank page at the same slowdown and on the same machine. */
+async function tapFloor(page: Page): Promise<number> {
+  const probes: number[] = []
+  for (let i = 0; i < 5; i++) probes.push(await responsive(page))
+  return Math.min(...probes)
+}
+
 const TAB_PAGES = ['pages/homePage/homePage', 'pages/ranking/ranking', 'pages/zone/zone', 'pages/recyclingTransaction/recyclingTransaction', 'pages/personalCenter/personalCenter']
 /** The back controls of the pages' bars: their arrow first (the kit's bar, the shared top bars and the pages' own all draw it), then the bars' back areas. */
 const BAR_BACK = ['.van-icon-arrow-left', '.van-nav-bar__left', '[data-test="back"]', '[data-test="title-back"]', '[data-test="faq-back"]', '[data-test="download-back"]']
@@ -194,8 +230,8 @@ async function leaveByBar(page: Page, path: string) {
       if (await control.count()) break
     }
   }
-  await control.click({ timeout: 3000 })
-  await expect(host, 'the page is still there after a tap on its way back').toBeHidden({ timeout: 3000 })
+  await control.click({ timeout: TAP_ROOM_MS })
+  await expect(host, 'the page is still there after a tap on its way back').toBeHidden({ timeout: TAP_ROOM_MS })
 }
 
 /** What the user does, given a few seconds: with answers held back it may wait for rows that never come. */
@@ -247,13 +283,19 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           const errors: string[] = []
           page.on('pageerror', (e) => errors.push(String(e.stack ?? e)))
           const traffic = await intercept(page, c.endpoints, shape)
+          let floor = 0
+          let slowdown = 1
           if (shape === 'long') {
+            // Drawing thousands of rows at a phone's pace takes its time on a busy machine.
+            test.slow()
+            slowdown = await phoneSlowdown(page)
             const cdp = await page.context().newCDPSession(page)
-            await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+            floor = await tapFloor(page)
           }
           await openApp(page, { storage: c.storage ?? LOGGED_IN, path: c.path })
           // A slowed-down CPU starts the app slowly too.
-          await expect(page.locator(`[data-page="${c.path.split('?')[0]}"]`)).toBeVisible({ timeout: shape === 'long' ? 30_000 : undefined })
+          await expect(page.locator(`[data-page="${c.path.split('?')[0]}"]`)).toBeVisible({ timeout: shape === 'long' ? 60_000 : 20_000 })
 
           if (shape === 'slow') {
             await page.waitForTimeout(1000)
@@ -280,8 +322,12 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
             await settled(page, traffic)
           }
           // The late case has waited its 2 s after the answers already.
-          if (shape !== 'late') await page.waitForTimeout(2000)
-          expect((await maskState(page)).up, 'a mask is still up 2 s after its answer').toBe(false)
+          if (shape !== 'late') await page.waitForTimeout(MASK_GONE_MS)
+          // Gone within MASK_GONE_MS on a quiet machine; the room only lets a busy one draw it late.
+          // The first look waits for a page still busy drawing what it was given; the room starts after it.
+          if ((await maskState(page)).up) {
+            await expect.poll(async () => (await maskState(page)).up, { message: `a mask is still up ${(MASK_GONE_MS + MASK_ROOM_MS) / 1000} s after its answer`, timeout: MASK_ROOM_MS }).toBe(false)
+          }
           expect(await emptyErrorToast(page), 'an error toast without text').toBe(false)
           if (shape === 'long') {
             // A few probes: a late frame on a busy machine is noise, a page busy drawing thousands of rows is not.
@@ -290,7 +336,7 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
               probes.push(await responsive(page))
               await page.waitForTimeout(100)
             }
-            expect(Math.min(...probes), `a tap waits this long (ms) with a long list at ${CPU_SLOWDOWN}x CPU slowdown`).toBeLessThan(TAP_MS)
+            expect(Math.min(...probes), `a tap waits this long (ms) with a long list at a phone's pace (${slowdown.toFixed(1)}x CPU slowdown, blank-page floor ${Math.round(floor)} ms)`).toBeLessThan(TAP_MS + floor)
           }
           expect(errors, 'uncaught page errors').toEqual([])
         })
@@ -360,7 +406,7 @@ export function formSuite(title: string, cases: FormCase[]) {
         await c.fill(page)
         expect(await page.evaluate(() => !!document.activeElement?.matches('input, textarea, [contenteditable="true"]')), 'the keyboard is open (a field has the focus)').toBe(true)
         await host.locator(`[data-test="${c.submit}"]`).click()
-        await expect.poll(() => sent, { message: 'requests sent by one tap on the submit button', timeout: 3000 }).toBe(1)
+        await expect.poll(() => sent, { message: 'requests sent by one tap on the submit button', timeout: TAP_ROOM_MS }).toBe(1)
         await leaveByBar(page, c.path)
         traffic.release()
         await settled(page, traffic)

@@ -205,7 +205,7 @@ test('a user changes nickname and avatar, the password through the account choos
   await el(page, edit, 'detail').locator('textarea').fill('天河路 34 号')
   await el(page, edit, 'save').click()
   await expect(el(page, list, 'address-where')).toHaveText(/天河路 34 号$/, { timeout: 6000 })
-  await on(page, list).locator('[data-test="title-back"]').click()
+  await on(page, list).locator('[data-test="bar-title"]').click()
 
   // Logout keeps the device's keys.
   // The download store keeps only tasks the downloader knows; a record laid now stands for a running download.

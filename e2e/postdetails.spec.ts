@@ -24,7 +24,7 @@ test('a logged-out user likes a post after logging in, comments, replies to a re
   await detail.locator('[data-test="post-title"]').nth(1).click()
 
   await expect(page).toHaveURL(/postdetails\?gid=1&articleId=102&type=1$/)
-  await expect(part(page, POST, 'title')).toHaveText('帖子详情')
+  await expect(part(page, POST, 'bar-title')).toHaveText('帖子详情')
   await expect(part(page, POST, 'post-title')).toHaveText('我的平民阵容分享')
   await expect(part(page, POST, 'comment')).toHaveCount(3)
   const unsafe = await on(page, POST).evaluate((el) => ({
@@ -115,7 +115,7 @@ test.describe('in English', () => {
   test('the post, thread and report pages read in English', async ({ page }) => {
     const storage = { isGuide: 'true', 'Access-Token': 'fx-token-1001', hasLogin: 'true', pm: '1' }
     await openApp(page, { storage, path: `${POST}?gid=1&articleId=107&type=3` })
-    await expect(part(page, POST, 'title')).toHaveText('攻略详情')
+    await expect(part(page, POST, 'bar-title')).toHaveText('攻略详情')
     await expect(part(page, POST, 'tag')).toHaveText('Strategy')
     await expect(part(page, POST, 'comment')).toHaveCount(3)
     await page.screenshot({ path: `${SHOTS}/9-post-en.png` })

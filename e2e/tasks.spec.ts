@@ -26,7 +26,9 @@ test('a player checks in, opens the chest on day five, clears the records, claim
   await on(page, HOME).locator('[data-test="shortcut-sign"]').click()
   await expect(toast(page, '签到成功')).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#/${SIGN}$`))
-  await expect(part(page, SIGN, 'signed')).toContainText('今日签到成功')
+  // The shortcut's request made today's check-in; the page finds the day signed.
+  await expect(part(page, SIGN, 'balance')).toHaveText('36')
+  await expect(part(page, SIGN, 'signed')).toHaveCount(0)
   await expect(on(page, SIGN).locator('.homesing-day-lit')).toHaveCount(4)
   await expect(part(page, SIGN, 'name')).toHaveText('玩家一号')
   await page.screenshot({ path: `${SHOTS}/1-check-in.png` })
@@ -42,7 +44,7 @@ test('a player checks in, opens the chest on day five, clears the records, claim
 
   await part(page, SIGN, 'income').click()
   await expect(page).toHaveURL(new RegExp(`#/${INCOME}$`))
-  await expect(part(page, INCOME, 'row')).toHaveCount(6)
+  await expect(part(page, INCOME, 'row')).toHaveCount(7)
   await expect(part(page, INCOME, 'row').first()).toContainText('签到获得')
   await page.screenshot({ path: `${SHOTS}/3-income.png` })
   await part(page, INCOME, 'clear').click()

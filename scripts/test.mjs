@@ -8,8 +8,12 @@ const serial = [
   ['unit', ['node_modules/vitest/vitest.mjs', 'run']],
   ['build', ['node_modules/vite/bin/vite.js', 'build']],
 ]
+// The roads run one at a time per fixture server, so they are split over two servers of their own.
+const e2ePort = Number(process.env.E2E_PORT ?? 4173)
+const shard = (n) => ['node_modules/@playwright/test/cli.js', 'test', `--shard=${n}/2`]
 const parallel = [
-  ['e2e', ['node_modules/@playwright/test/cli.js', 'test']],
+  ['e2e', shard(1), { E2E_PORT: String(e2ePort) }],
+  ['e2e', shard(2), { E2E_PORT: String(e2ePort + 1) }],
   ['hostile', ['node_modules/@playwright/test/cli.js', 'test', '--config', 'playwright.hostile.config.ts']],
 ]
 
@@ -41,11 +45,11 @@ if (!failed.length) {
   const runs = parallel
     .filter(([name]) => wanted(name))
     .map(
-      ([name, args]) =>
+      ([name, args, own = {}]) =>
         new Promise((resolve) => {
           let out = ''
           let err = ''
-          const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'], env })
+          const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...env, ...own } })
           child.stdout.on('data', (d) => (out += d))
           child.stderr.on('data', (d) => (err += d))
           child.on('close', (code) => resolve({ name, code, out, err }))

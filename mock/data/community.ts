@@ -203,9 +203,12 @@ function seedState() {
   collected.clear()
   follows.clear()
   pacts.clear()
-  // player01 has already liked the official post of game 1 and favourited the second.
+  // player01 has already liked the official post of game 1 and favourited the second; it
+  // follows games 1 and 5 and has reserved 9, 11 and 13 (the personal centre lists them).
   liked.add(`1001:${articleId(1, 1)}`)
   collected.add(`1001:${articleId(1, 2)}`)
+  for (const id of [1, 5]) follows.add(`1001:${id}`)
+  for (const id of [9, 11, 13]) pacts.add(`1001:${id}`)
 }
 seedState()
 onReset(seedState)
@@ -311,3 +314,11 @@ export function reserve(userId: number, gameId: number): boolean {
   pacts.add(key)
   return true
 }
+
+const gamesIn = (set: Set<string>, userId: number) => [...set].filter((k) => k.startsWith(`${userId}:`)).map((k) => Number(k.split(':')[1]))
+/** The games a user follows, oldest first. */
+export const followedGames = (userId: number) => gamesIn(follows, userId)
+/** The games a user has reserved, oldest first. */
+export const reservedGames = (userId: number) => gamesIn(pacts, userId)
+/** How many fixture users have reserved a game. */
+export const reservationsOf = (gameId: number) => [...pacts].filter((k) => k.endsWith(`:${gameId}`)).length

@@ -1,4 +1,4 @@
-import { familySwitches } from '../state.ts'
+import { familySwitches, onReset } from '../state.ts'
 import { beijing, detailGame } from './gamedetail.ts'
 
 // Vouchers a game offers, one of every `coupontype` (2 to 5 carry their use period as texts),
@@ -47,7 +47,22 @@ const HELD = [
   { couponname: '活动专享券', strSoule: '8', soule: 8, rule: 60, endtime: beijing(2027, 3, 31), isuse: 0, isDate: 1, isState: 2, list: ['神域传说'] },
 ]
 
-/** player01 holds one voucher of every state; everyone else holds none. */
-export function heldCoupons(userId: number) {
-  return userId === 1001 ? HELD.map((c) => ({ ...c, list: [...c.list] })) : []
+/** Vouchers granted since the seed (check-in rewards), newest last. */
+const granted: Array<{ userId: number; coupon: (typeof HELD)[number] }> = []
+onReset(() => granted.splice(0))
+
+/** Gives the user a voucher valid for all games for 30 days. */
+export function grantCoupon(userId: number, couponname: string, strSoule: string, rule = 0, now = Date.now()) {
+  const end = new Date(now + 30 * 86_400_000 + 8 * 3_600_000)
+  const coupon = { couponname, strSoule, soule: Number(strSoule), rule, endtime: beijing(end.getUTCFullYear(), end.getUTCMonth() + 1, end.getUTCDate()), isuse: 0, isDate: 1, isState: 0, list: [] as string[] }
+  granted.push({ userId, coupon })
 }
+
+/** player01 holds one voucher of every state; everyone else holds none but what they were granted. */
+export function heldCoupons(userId: number) {
+  const mine = granted.filter((g) => g.userId === userId).reverse().map((g) => g.coupon)
+  return [...mine, ...(userId === 1001 ? HELD : [])].map((c) => ({ ...c, list: [...c.list] }))
+}
+
+/** Vouchers the user can still use: the wallet's count. */
+export const usableCouponCount = (userId: number) => heldCoupons(userId).filter((c) => c.isuse === 0 && c.isDate === 1).length

@@ -5,7 +5,8 @@ import { iconUrl } from './home.ts'
 // Gift bags of a game, by type (1 transfer, 2 privilege, 3 normal), and the gifts each user
 // has claimed with their codes. player01 starts with one gift of each kind of record: one
 // with its claim time and exchange period, one without (the page falls back to the receive
-// period), and has already claimed the game's second normal gift.
+// period), and has already claimed the game's second normal gift. A claim takes one of a
+// hundred from the gift's stock, so its percentage drops by one.
 
 export const giftSwitches = familySwitches({
   /** `findGameGiftByTypeList` refuses with code 500. */
@@ -50,6 +51,9 @@ const SEEDS: SeedGift[] = [
 
 const giftId = (gameId: number, n: number) => gameId * 100 + n
 
+/** Gifts claimed through the fixture, by gift: each takes one of a hundred from the stock. */
+const taken = new Map<number, number>()
+
 export interface FixtureGift {
   id: number
   gameId: number
@@ -73,8 +77,10 @@ export interface FixtureGift {
 function giftOf(gameId: number, s: SeedGift): FixtureGift | undefined {
   const g = detailGame(gameId)
   if (!g) return undefined
+  const id = giftId(gameId, s.n)
+  const percentage = Math.max(0, s.percentage - (taken.get(id) ?? 0))
   return {
-    id: giftId(gameId, s.n),
+    id,
     gameId,
     type: s.type,
     icon: iconUrl(gameId),
@@ -82,7 +88,7 @@ function giftOf(gameId: number, s: SeedGift): FixtureGift | undefined {
     gamename: g.gamename,
     giftContent: s.content,
     isFlag: s.isFlag,
-    percentage: s.percentage,
+    percentage,
     startReceiveTime: beijing(2026, 1, 1),
     endReceiveTime: beijing(2026, 12, 31),
     startExchangeTime: beijing(2026, 1, 1),
@@ -90,7 +96,7 @@ function giftOf(gameId: number, s: SeedGift): FixtureGift | undefined {
     getCondition: s.condition,
     useMethod: s.useMethod,
     giftDrop: s.giftDrop,
-    soldOut: Boolean(s.soldOut),
+    soldOut: Boolean(s.soldOut) || percentage === 0,
   }
 }
 
@@ -128,6 +134,7 @@ let claims = seedClaims()
 let nextCode = 1
 onReset(() => {
   claims = seedClaims()
+  taken.clear()
   nextCode = 1
 })
 
@@ -143,6 +150,7 @@ export function claimGift(userId: number, id: number): string | undefined {
   if (gift.soldOut) return '礼包已被领完'
   const code = `GB${String(id).padStart(5, '0')}${String(nextCode++).padStart(3, '0')}`
   claims.set(userId, [{ giftId: id, giftCode: code, userCreateTime: Date.now(), withExchange: true }, ...claimsOf(userId)])
+  taken.set(id, (taken.get(id) ?? 0) + 1)
   return undefined
 }
 

@@ -1,12 +1,20 @@
 import { familySwitches, onReset } from '../state.ts'
-import { beijing } from './gamedetail.ts'
-import { byId, iconUrl } from './home.ts'
+import { beijing, detailGame } from './gamedetail.ts'
+import { iconUrl } from './home.ts'
+import type { FixtureAccount } from './accounts.ts'
+import { memberOf, standingOf } from './vip.ts'
+import { trade } from './trade.ts'
+import { usableCouponCount } from './coupon.ts'
+import { userGifts } from './giftBag.ts'
+import { followedGames, reservedGames } from './community.ts'
 
-// The personal centre's fixture data: wallet and membership per account, the user's three
-// game lists, the system messages with who has read them, and the WeChat follow states.
-//  - player01 (1001): monthly-card member; plays 7 games, has 3 booked and 2 followed.
-//  - special01 (1005): not a member, VIP level 0 as the text "0", balance the text "0"; plays 2 games.
-//  - nophone01 (1006) and the others: empty wallet values, no games.
+// The personal centre's fixture data: the user's three game lists, the system messages with
+// who has read them, and the WeChat follow states. The wallet summary has no seed of its own:
+// level and growth come from the VIP family, the card from the monthly-card status, the balance
+// from the trading family's platform coins, the counts from the vouchers and gifts held.
+//  - player01 (1001): plays 7 games, has 3 booked and 2 followed.
+//  - special01 (1005): plays 2 games.
+//  - nophone01 (1006) and the others: no games.
 
 export const accountSwitches = familySwitches({
   /** `findUserVipInfo` refuses with code 500. */
@@ -29,18 +37,25 @@ export const accountSwitches = familySwitches({
   weChatState: null as number | null,
 })
 
-export const VIP: Record<number, Record<string, unknown>> = {
-  1001: { isState: 1, vip: 3, userGrowthValue: 1280, ubalance: 12.5, couponCount: 3, giftCount: 2 },
-  1005: { isState: 0, vip: '0', userGrowthValue: 0, ubalance: '0', couponCount: '0', giftCount: 1 },
+/** The wallet and membership summary, read from the families that own each value. */
+export function walletOf(a: FixtureAccount) {
+  const { vip, growth } = standingOf(a)
+  return {
+    isState: memberOf(a).isExpire === 1 ? 1 : 0,
+    vip,
+    userGrowthValue: growth,
+    ubalance: trade.balances[a.id] ?? 0,
+    couponCount: usableCouponCount(a.id),
+    giftCount: userGifts(a.id).length,
+  }
 }
-export const EMPTY_VIP = { isState: 0, vip: '', userGrowthValue: null, ubalance: 0, couponCount: 0, giftCount: '' }
 
 function catalogue(id: number) {
-  const g = byId(id)!
+  const g = detailGame(id)!
   return { id: g.id, icon: iconUrl(g.id), gamename: g.gamename, gameLabelList: [...g.gameLabelList], gameType: g.gameType, discount: g.discount }
 }
 const serve = (id: number) => {
-  const g = byId(id)!
+  const g = detailGame(id)!
   return g.openTime ? { id: g.id * 10, serverName: `${g.id}区`, openTime: [...g.openTime] } : null
 }
 
@@ -51,22 +66,17 @@ function playing(ids: number[]) {
   })
 }
 
+// Seeded reservations and follows keep their own looks: a game not online yet, one without a
+// server, one without labels.
+const PACT_LOOK: Record<number, Record<string, unknown>> = { 9: { productType: 5 }, 11: { productType: 2 }, 13: { gameServe: null } }
+const FOLLOW_LOOK: Record<number, Record<string, unknown>> = { 5: { gameLabelList: [], gameServe: null } }
+
 export function gameLists(accountId: number) {
-  if (accountId === 1001)
-    return {
-      userGameList: playing([1, 2, 4, 6, 7, 9, 12]),
-      userPactGameList: [
-        { ...catalogue(9), gameServe: serve(9), productType: 5 },
-        { ...catalogue(11), gameServe: serve(11), productType: 2 },
-        { ...catalogue(13), gameServe: null },
-      ],
-      userFollowList: [
-        { ...catalogue(1), gameServe: serve(1) },
-        { ...catalogue(5), gameLabelList: [], gameServe: null },
-      ],
-    }
-  if (accountId === 1005) return { userGameList: playing([3, 8]), userPactGameList: [], userFollowList: [] }
-  return { userGameList: [], userPactGameList: [], userFollowList: [] }
+  // Reservations and follows are the community family's: what the game pages change shows here.
+  const userPactGameList = reservedGames(accountId).map((id) => ({ ...catalogue(id), gameServe: serve(id), ...PACT_LOOK[id] }))
+  const userFollowList = followedGames(accountId).map((id) => ({ ...catalogue(id), gameServe: serve(id), ...FOLLOW_LOOK[id] }))
+  const userGameList = accountId === 1001 ? playing([1, 2, 4, 6, 7, 9, 12]) : accountId === 1005 ? playing([3, 8]) : []
+  return { userGameList, userPactGameList, userFollowList }
 }
 
 /** System messages, newest first. Message 2 holds "&", "#", "%", "?" and a handler in its HTML. */

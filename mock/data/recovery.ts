@@ -9,6 +9,7 @@ import { trade } from './trade.ts'
 //    redeemed, 3004 owes 100 coins (more than the balance: the top-up is refused).
 //  - Transfer points: player01 has 300; 神域传说 offers gifts of 100, 300 (exchanged already)
 //    and 301 points, 星际舰队 one of 80. special01 (1005) has no points record.
+//  - Each gift started with 100; an exchange takes one, so its stock percentage drops by one.
 
 export interface FixtureRecyclable {
   userId: number
@@ -36,7 +37,8 @@ export interface FixtureTransferGift {
   gameId: number
   giftName: string
   giftContent: string
-  percentage: number
+  /** Gifts left of STOCK; the answers give it as a percentage. */
+  left: number
   giftDrop: number
   useMethod: string
 }
@@ -66,11 +68,14 @@ const seedRecords = (): FixtureRecycleRecord[] => [
 ]
 
 const seedGifts = (): FixtureTransferGift[] => [
-  { id: 6101, gameId: 1, giftName: '转游见面礼', giftContent: '<p>元宝×300、<b>坐骑</b>×1</p><img src="x" onerror="window.__giftXss=1">', percentage: 80, giftDrop: 100, useMethod: '在游戏内设置-兑换码中输入' },
-  { id: 6102, gameId: 1, giftName: '转游进阶礼包', giftContent: '<p>元宝×1000</p>', percentage: 45, giftDrop: 300, useMethod: '在游戏内设置-兑换码中输入' },
-  { id: 6103, gameId: 1, giftName: '转游至尊礼包', giftContent: '<p>限定时装×1、元宝×3000</p>', percentage: 10, giftDrop: 301, useMethod: '在游戏内设置-兑换码中输入' },
-  { id: 6201, gameId: 3, giftName: '舰队启航礼包', giftContent: '<p>稀有涂装×1</p>', percentage: 66, giftDrop: 80, useMethod: '登录游戏后在福利-礼包码中兑换' },
+  { id: 6101, gameId: 1, giftName: '转游见面礼', giftContent: '<p>元宝×300、<b>坐骑</b>×1</p><img src="x" onerror="window.__giftXss=1">', left: 80, giftDrop: 100, useMethod: '在游戏内设置-兑换码中输入' },
+  { id: 6102, gameId: 1, giftName: '转游进阶礼包', giftContent: '<p>元宝×1000</p>', left: 45, giftDrop: 300, useMethod: '在游戏内设置-兑换码中输入' },
+  { id: 6103, gameId: 1, giftName: '转游至尊礼包', giftContent: '<p>限定时装×1、元宝×3000</p>', left: 10, giftDrop: 301, useMethod: '在游戏内设置-兑换码中输入' },
+  { id: 6201, gameId: 3, giftName: '舰队启航礼包', giftContent: '<p>稀有涂装×1</p>', left: 66, giftDrop: 80, useMethod: '登录游戏后在福利-礼包码中兑换' },
 ]
+
+/** Gifts each transfer gift started with. */
+const STOCK = 100
 
 const seedPoints = (): Record<number, number> => ({ 1001: 300 })
 const seedExchanged = (): Array<[number, number]> => [[1001, 6102]]
@@ -204,7 +209,7 @@ export function giftPage(gameId: number, userId: number | undefined) {
         id: g.id,
         giftName: g.giftName,
         giftContent: g.giftContent,
-        percentage: g.percentage,
+        percentage: Math.round((g.left / STOCK) * 100),
         giftDrop: g.giftDrop,
         startReceiveTime: '2026-12-01 00:00:00',
         endReceiveTime: '2027-01-31 23:59:59',
@@ -226,6 +231,8 @@ export function exchange(userId: number, giftId: number): string | undefined {
   if (isExchanged(userId, giftId)) return '每个礼包仅可兑换一次'
   const points = recovery.points[userId] ?? 0
   if (points < g.giftDrop) return '转游点数不足'
+  if (g.left <= 0) return '礼包已兑完'
+  g.left--
   recovery.points[userId] = points - g.giftDrop
   recovery.exchanged.push([userId, giftId])
   recovery.drops.push({ userId, stateType: 2, gameId: g.gameId, createTime: Date.now(), giftDrop: g.giftDrop })

@@ -1,16 +1,22 @@
 import { byId, iconUrl, posterUrl } from './home.ts'
+import { reservationsOf, reservedGames } from './community.ts'
 
-// Coming games for the reservation page, and the rules of the closed tests.
+// Coming games for the reservation page, and the rules of the closed tests. Whether the user
+// has reserved a game, and its count, follow the reservations the game pages record.
 
-function coming(id: number, isMake: boolean, pactCount: number) {
+/** Reservations by players outside the fixture. */
+const OTHERS: Record<number, number> = { 13: 12872, 6: 3521, 9: 985, 3: 204, 11: 56 }
+
+function coming(id: number, userId: number | undefined) {
   const g = byId(id)!
-  return { id, isMake, pactCount, pic: posterUrl(id), icon: iconUrl(id), gamename: g.gamename, gameType: g.gameType, discount: g.discount }
+  const isMake = userId !== undefined && reservedGames(userId).includes(id)
+  return { id, isMake, pactCount: OTHERS[id] + reservationsOf(id), pic: posterUrl(id), icon: iconUrl(id), gamename: g.gamename, gameType: g.gameType, discount: g.discount }
 }
 
-export const headGame = () => coming(13, false, 12873)
+export const headGame = (userId?: number) => coming(13, userId)
 
-/** The list: discounts, an empty and an absent one, reserved and not, a very long name. */
-export const reservationList = () => [coming(6, false, 3521), coming(9, true, 986), coming(3, false, 204), coming(11, true, 57)]
+/** The list: discounts, an empty and an absent one, reserved and not (player01 has 9 and 11), a very long name. */
+export const reservationList = (userId?: number) => [6, 9, 3, 11].map((id) => coming(id, userId))
 
 export const insideRule = () => [
   {

@@ -1,13 +1,16 @@
 import { familySwitches, onReset } from '../state.ts'
 import { byId, homeRecord, iconUrl } from './home.ts'
+import { hasCheckedIn } from './sign.ts'
 
 // Newcomer tasks with the red packet, the posting zone's games and the play-for-rewards tasks.
-//  - Tasks: the red packet (not done), one claimable in place, one not done, one claimed.
-//  - Red-packet steps: two done, the last one done only with `redPacketReady`.
-//  - Trials: one card in every action state; each record carries its game as `gameId`.
+//  - Tasks, each account its own: the red packet (not done), one claimable in place, one not done, one claimed.
+//  - Red-packet steps: two done; the last one, the first check-in, once the user has checked in
+//    (or with `redPacketReady`).
+//  - Trials: one card in every action state for player01, the ones it took open for everyone
+//    else; each record carries its game as `gameId`.
 
 export const taskSwitches = familySwitches({
-  /** Every red-packet step has its `userId`. */
+  /** Every red-packet step has its `userId`, checked in or not. */
   redPacketReady: false,
   /** `updateUserNewbie` refuses with code 500. */
   newbieClaimRefused: false,
@@ -21,13 +24,24 @@ const seedTasks = () => [
   { id: 13, newbieId: 3, title: '首次充值', amount: 2, introduce: '任意游戏完成一笔充值', isState: 0 },
   { id: 14, newbieId: 4, title: '完成实名认证', amount: 1, introduce: '提交实名信息并通过审核', isState: 2 },
 ]
-export const newbieTasks = seedTasks()
+type NewbieTask = ReturnType<typeof seedTasks>[number]
+/** Each account's newcomer tasks; every account starts from the seed. */
+const newbieTasks = new Map<number, NewbieTask[]>()
+export function tasksOf(userId: number): NewbieTask[] {
+  if (!newbieTasks.has(userId)) newbieTasks.set(userId, seedTasks())
+  return newbieTasks.get(userId)!
+}
+
+/** A task's reward can be claimed: the red packet once its steps are done, the others when the backend says so. */
+export const taskReady = (task: NewbieTask, userId: number) => (task.newbieId === 1 ? redPacketDone(userId) || task.isState === 1 : task.isState === 1)
+
+const redPacketDone = (userId: number) => taskSwitches.redPacketReady || hasCheckedIn(userId)
 
 export function redPacketSteps(userId: number) {
   return [
     { title: '注册账号', introduce: '注册一个平台账号', userId },
     { title: '完善资料', introduce: '设置头像与昵称', userId },
-    { title: '首次签到', introduce: '在会员福利页签到一次', userId: taskSwitches.redPacketReady ? userId : null },
+    { title: '首次签到', introduce: '在会员福利页签到一次', userId: redPacketDone(userId) ? userId : null },
   ]
 }
 
@@ -40,32 +54,41 @@ const seedTrials = () => [
   { id: 0, trialId: 506, userId: null, taskState: 3, gameId: 9, title: '本期名额已满' },
   { id: 607, trialId: 507, userId: 1001, taskState: 0, gameId: 14, title: '等待开服' },
 ]
-const trials = seedTrials()
+type Trial = ReturnType<typeof seedTrials>[number]
+/** Each account's trials: player01 has taken some; for everyone else those are open. */
+const trials = new Map<number, Trial[]>()
+function trialsOf(userId: number): Trial[] {
+  if (!trials.has(userId)) {
+    const seed = seedTrials()
+    trials.set(userId, userId === 1001 ? seed : seed.map((t) => (t.userId ? { id: 0, trialId: t.trialId, userId: null, taskState: 1, gameId: t.gameId, title: t.title } : t)))
+  }
+  return trials.get(userId)!
+}
 
 onReset(() => {
-  newbieTasks.splice(0, newbieTasks.length, ...seedTasks())
-  trials.splice(0, trials.length, ...seedTrials())
+  newbieTasks.clear()
+  trials.clear()
 })
 
 // 2027-01-05 22:00 in China, whatever the zone the fixture runs in.
 const END = Date.UTC(2027, 0, 5, 14, 0)
 
-export function trialList() {
-  return trials.map((t, i) => {
+export function trialList(userId: number) {
+  return trialsOf(userId).map((t, i) => {
     const g = byId(t.gameId)!
     return { ...t, gameName: g.gamename, icon: iconUrl(g.id), endTime: END + i * 3_600_000, taskNumber: 20 - i * 3, reward: 100 + i * 50 }
   })
 }
 
 export function takeTrial(trialId: number, userId: number): boolean {
-  const t = trials.find((x) => x.trialId === trialId)
+  const t = trialsOf(userId).find((x) => x.trialId === trialId)
   if (!t || t.userId) return false
   Object.assign(t, { userId, taskState: 1, id: 600 + (trialId % 100) })
   return true
 }
 
-export function claimTrial(id: number): boolean {
-  const t = trials.find((x) => x.id === id && x.id !== 0)
+export function claimTrial(id: number, userId: number): boolean {
+  const t = trialsOf(userId).find((x) => x.id === id && x.id !== 0)
   if (!t || t.taskState !== 3 || t.isState !== 1) return false
   t.isState = 2
   return true

@@ -2,12 +2,13 @@ import { familySwitches } from '../state.ts'
 import type { FixtureAccount } from './accounts.ts'
 
 // VIP standing of the fixture accounts, the privilege catalogue, the growth tasks and records.
-//  - player01 (1001): V4, an active monthly card, real name and phone done.
-//  - multi_a (1002): V2, a card that has expired.
-//  - multi_b (1003): V6, never opened a card.
+// The level follows from the growth value, so every page that shows either agrees.
+//  - player01 (1001): V4 with 1500 growth, an active monthly card, real name and phone done.
+//  - multi_a (1002): V2 (420), a card that has expired.
+//  - multi_b (1003): V6 (4200), never opened a card.
 //  - multi_c (1004): V0, no growth yet.
-//  - special01 (1005): V12, the top level.
-//  - nophone01 (1006): V0, neither real name nor phone.
+//  - special01 (1005): V12 (40000), the top level.
+//  - nophone01 (1006): V0 (60), neither real name nor phone.
 
 export const vipSwitches = familySwitches({
   /** These vip endpoints refuse with code 500 (names such as "findUserVip"). */
@@ -21,17 +22,14 @@ export const vipSwitches = familySwitches({
 /** Growth value at which each level 1-12 is reached. */
 export const LEVEL_GROWTH = [100, 300, 600, 1000, 2000, 3500, 5000, 8000, 12000, 18000, 26000, 36000]
 
-const STANDING: Record<number, { vip: number; growth: number }> = {
-  1001: { vip: 4, growth: 1500 },
-  1002: { vip: 2, growth: 420 },
-  1003: { vip: 6, growth: 4200 },
-  1004: { vip: 0, growth: 0 },
-  1005: { vip: 12, growth: 40000 },
-  1006: { vip: 0, growth: 60 },
-}
+// Growth is the one seed of the standing: the level follows from it, on every page.
+const GROWTH: Record<number, number> = { 1001: 1500, 1002: 420, 1003: 4200, 1004: 0, 1005: 40000, 1006: 60 }
+
+export const levelOf = (value: number) => LEVEL_GROWTH.filter((g) => value >= g).length
 
 export function standingOf(a: FixtureAccount): { vip: number; growth: number } {
-  return STANDING[a.id] ?? { vip: 0, growth: 0 }
+  const value = GROWTH[a.id] ?? 0
+  return { vip: levelOf(value), growth: value }
 }
 
 /** The `VipLevelInfo` of an account. */
@@ -132,7 +130,7 @@ const BASE = Date.UTC(2026, 11, 28, 12, 15)
 export function growthRecords(a: FixtureAccount) {
   if (standingOf(a).growth === 0) return []
   return [
-    { title: '每日签到', createTime: BASE, addValue: 5 },
+    { title: '分享游戏', createTime: BASE, addValue: 5 },
     { title: '充值消费', createTime: BASE - DAY + 3_600_000, addValue: 68 },
     { title: '发布帖子', createTime: BASE - 2 * DAY, addValue: 10 },
     { title: '绑定手机', createTime: BASE - 9 * DAY - 7_200_000, addValue: 50 },

@@ -34,7 +34,6 @@ import { vipHandlers } from './vip.ts'
 import { memberHandlers } from './member.ts'
 import { forumZoneHandlers } from './forumZone.ts'
 import { rewardTrialHandlers } from './rewardTrial.ts'
-import { signVipInfoHandlers } from './signVipInfo.ts'
 import { cloudHandlers } from './cloud.ts'
 import { recoveryHandlers } from './recovery.ts'
 import { myArticleHandlers } from './myArticles.ts'
@@ -75,7 +74,6 @@ export const handlers: RequestHandler[] = [
   ...memberHandlers,
   ...forumZoneHandlers,
   ...rewardTrialHandlers,
-  ...signVipInfoHandlers,
   ...cloudHandlers,
   ...recoveryHandlers,
   ...myArticleHandlers,

@@ -3,7 +3,7 @@ import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import { avatarSvg } from '../data/gamedetail.ts'
 import { providerUrl } from './member.ts'
-import { EMPTY_VIP, VIP, accountSwitches as sw, gameLists } from '../data/personalCenter.ts'
+import { accountSwitches as sw, gameLists, walletOf } from '../data/personalCenter.ts'
 
 const PC = `${API}/personalCenter`
 const notLoggedIn = () => refuse(401, '请先登录')
@@ -14,7 +14,7 @@ export const personalCenterHandlers = [
     const a = byToken(queryOf(request).userToken)
     if (!a) return notLoggedIn()
     if (sw.vipInfoRefused) return refuse(500, '会员信息查询失败')
-    return ok({ ...(VIP[a.id] ?? EMPTY_VIP) })
+    return ok(walletOf(a))
   }),
   http.get(`${PC}/findUserGameList`, ({ request }) => {
     const a = byToken(queryOf(request).userToken)

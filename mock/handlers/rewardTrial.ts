@@ -7,8 +7,9 @@ const R = `${API}/rewardTrial`
 
 export const rewardTrialHandlers = [
   http.get(`${R}/findRewardTrialList`, ({ request }) => {
-    if (!byToken(queryOf(request).userToken)) return refuse(500, '请先登录')
-    return ok({ rewardTrialList: trialList() })
+    const a = byToken(queryOf(request).userToken)
+    if (!a) return refuse(500, '请先登录')
+    return ok({ rewardTrialList: trialList(a.id) })
   }),
   http.get(`${R}/insertTrial`, ({ request }) => {
     const q = queryOf(request)
@@ -19,8 +20,9 @@ export const rewardTrialHandlers = [
   }),
   // The claim carries only `id`; the taker is the token in the header.
   http.get(`${R}/updateTrial`, ({ request }) => {
-    if (!byToken(request.headers.get('X-Access-Token'))) return refuse(500, '请先登录')
-    if (taskSwitches.trialRefused || !claimTrial(Number(queryOf(request).id))) return refuse(500, '奖励不可领取')
+    const a = byToken(request.headers.get('X-Access-Token'))
+    if (!a) return refuse(500, '请先登录')
+    if (taskSwitches.trialRefused || !claimTrial(Number(queryOf(request).id), a.id)) return refuse(500, '奖励不可领取')
     return ok(null, '领取成功')
   }),
 ]

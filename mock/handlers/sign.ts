@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { scenario } from '../state.ts'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
-import { claimCoupon, clearCurrencyRecords, currencyRecords, signCoupons, signRules, signSwitches } from '../data/sign.ts'
+import { CHECK_IN_PAY, checkIn, claimCoupon, clearCurrencyRecords, currencyRecords, signCoupons, signRules, signSwitches } from '../data/sign.ts'
 
 const S = `${API}/sign`
 
@@ -11,14 +11,15 @@ export const signHandlers = [
     const a = byToken(queryOf(request).userToken)
     if (!a) return refuse(500, '请先登录')
     if (scenario.signRefused) return refuse(500, '签到活动暂未开放')
+    const { first, record } = checkIn(a)
     return ok(
       {
-        userSign: { createTime: [2026, 3, 5, 9, 0, 0], img: a.img ? `/fixture/vip/avatar-${a.id}.svg` : null, nickname: a.nickname, username: a.username, linkSign: signSwitches.signLink, totalSign: 12, ubalance: 36 },
-        first: signSwitches.signFirst,
-        currency: 2,
+        userSign: { ...record, img: a.img ? `/fixture/vip/avatar-${a.id}.svg` : null, nickname: a.nickname, username: a.username },
+        first,
+        currency: CHECK_IN_PAY,
         signCoupon: signCoupons(a),
       },
-      '签到成功',
+      first ? '签到成功' : '今日已签到',
     )
   }),
   http.get(`${S}/insertSignCoupon`, ({ request }) => {

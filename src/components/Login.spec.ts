@@ -121,6 +121,17 @@ describe('Login checks, in order, per mode', () => {
     if (sent) expect(requests[0].query).not.toHaveProperty('cpid')
   })
 
+  it('a tap on the text beside the tick ticks it, and a second tap clears it', async () => {
+    const { wrapper } = mountLogin()
+    await el(wrapper, 'tick-text').trigger('click')
+    expect(el(wrapper, 'tick').attributes('aria-checked')).toBe('true')
+    await fill(wrapper, { userName: 'player01', password: '123456' })
+    await tap(wrapper, 'submit')
+    expect(toasts()).not.toContain('Login.Please-read-and-check-the-User-Agreement')
+    await el(wrapper, 'tick-text').trigger('click')
+    expect(el(wrapper, 'tick').attributes('aria-checked')).toBe('false')
+  })
+
   it('sends what the form holds with the stored channel and platform', async () => {
     const s = fake().platform.storage
     s.set('cid', '777')

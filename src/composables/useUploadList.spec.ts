@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountWithApp } from '@/test/mountPage'
 import { fake } from '@/test/fakePlatform'
+import { UPLOAD_REFUSALS } from '@/test/answers'
 import type { UploadRequest, UploadResult } from '@/platform/types'
 import { useUploadList, type UploadEntry, type UploadList, type UploadListOptions } from './useUploadList'
 
@@ -90,6 +91,14 @@ describe('upload list', () => {
 
     expect(states(list)).toEqual(['failed', 'success'])
     expect(list.urls.value).toEqual(['u/b'])
+  })
+
+  it.each(UPLOAD_REFUSALS)('marks an entry answered with %s failed with the text "%s"', async (_name, answer, shown) => {
+    fake().uploads.push(answer)
+    const { list } = mountList()
+    list.afterRead(entry('a'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(list.fileList.value.map((e) => [e.status, e.message])).toEqual([['failed', shown]])
   })
 
   it('leaves a removed picture out of the URLs, and does not upload one removed before its turn', async () => {

@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, ref, shallowRef, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { tip } from '@/common/tip'
-import { uploadImage } from '@/common/util/upload'
+import { uploadImage, uploadRefusal } from '@/common/util/upload'
 
 export type UploadStatus = '' | 'uploading' | 'success' | 'failed'
 
@@ -89,14 +89,16 @@ export function useUploadList(options: UploadListOptions = {}) {
       if (disposed) return
       if (!present(item)) continue
       let url: string | undefined
+      let refusal = ''
       try {
         url = await uploadImage({ path: item.objectUrl ?? item.content ?? item.url ?? '', file: item.file, name: item.file?.name }, options.formData, options.target)
       } catch (e) {
         console.log('上传失败 ' + (e instanceof Error ? e.message : String(e)))
+        refusal = uploadRefusal(e, t('app.uploadFailed'))
       }
       if (disposed) return
       if (url === undefined) {
-        mark(item, 'failed')
+        mark(item, 'failed', refusal)
       } else if (present(item)) {
         uploaded.value = [...uploaded.value, { entry: item, url }]
         options.onUploaded?.(url, item)

@@ -1,4 +1,5 @@
 import { createI18n, type Composer, type I18n } from 'vue-i18n'
+import { registerMessageCompiler } from '@intlify/core-base'
 import { locales, type Locale } from '@/config/app'
 import { platform } from '@/platform'
 import { retryable } from '@/common/util/retryable'
@@ -55,6 +56,9 @@ export type Translator = I18n & { global: Composer }
 
 /** Texts are plain: no placeholders, links or plurals, so each one is shown exactly as written. */
 const plain = (message: unknown) => () => String(message)
+// Registered rather than passed as an option: the option logs an "experimental" notice on every
+// start, while the runtime build simply uses the compiler it was given.
+registerMessageCompiler(plain as never)
 
 export function createTranslator(locale: Locale, table: MessageTable): Translator {
   return createI18n({
@@ -64,7 +68,6 @@ export function createTranslator(locale: Locale, table: MessageTable): Translato
     messages: { [locale]: table },
     missingWarn: false,
     fallbackWarn: false,
-    messageCompiler: plain as never,
   }) as unknown as Translator
 }
 

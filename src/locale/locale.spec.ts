@@ -11,9 +11,9 @@ import { useFakePlatform } from '@/test/fakePlatform'
 const tables: Record<string, MessageTable> = { 'zh-Hans': zhHans, 'zh-Hant': zhHant, en }
 
 describe('message tables', () => {
-  it('hold the same 1263 keys in the same order, none empty or equal to its key', () => {
+  it('hold the same 1264 keys in the same order, none empty or equal to its key', () => {
     const keys = Object.keys(zhHans)
-    expect(keys).toHaveLength(1263)
+    expect(keys).toHaveLength(1264)
     expect(Object.keys(zhHant)).toEqual(keys)
     expect(Object.keys(en)).toEqual(keys)
     for (const [name, table] of Object.entries(tables)) {

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, getCurrentInstance, inject, onScopeDispose, type Component, type InjectionKey } from 'vue'
+import { defineAsyncComponent, getCurrentInstance, inject, nextTick, onScopeDispose, type Component, type InjectionKey } from 'vue'
 import { pages, tabBar, entryPage } from '@/config/app'
 import type { Query } from '@/common/util/query'
 import { createPageStack, type OpenOptions, type PageHook, type PageInstance } from './pageStack'
@@ -9,6 +9,7 @@ import { NETWORK_ERROR_MSG } from '@/common/service/http'
 import { tip } from '@/common/tip'
 import { whenIdle } from '@/common/util/frames'
 import { retryable } from '@/common/util/retryable'
+import { platform } from '@/platform'
 
 export { pageUrl } from '@/common/util/query'
 export { eventBus } from './eventChannel'
@@ -186,6 +187,23 @@ export function useOnTop(): <T>(fn: () => T) => T | undefined {
   // A component mounted outside any page (a test, a preview) has nothing above it.
   const page = getCurrentInstance() ? inject(PAGE, undefined) : undefined
   return (fn) => (!page || page.visible ? fn() : undefined)
+}
+
+/**
+ * Puts the input focus on a field each time this page is shown on top, opened inside the
+ * app as well as loaded first from its address (`autofocus` serves only the latter), once
+ * the page is drawn; the soft keyboard then comes up as far as the platform allows.
+ */
+export function useFocusOnShow(field: () => { focus: () => void } | null | undefined): void {
+  const page = current()
+  onShow(() => {
+    void nextTick(() => {
+      const target = page.visible ? field() : undefined
+      if (!target) return
+      target.focus()
+      platform.keyboard.show()
+    })
+  })
 }
 
 /** The page's own scroll container, for "back to top" and the like. */

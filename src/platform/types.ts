@@ -300,6 +300,8 @@ export interface KeyboardHeightEvent {
 export interface KeyboardService {
   /** Told whenever the soft keyboard's height changes (0 when it goes down). */
   onHeightChange(listener: (event: KeyboardHeightEvent) => void): () => void
+  /** Asks for the soft keyboard for the field that has just taken the focus, where a page may. */
+  show(): void
 }
 
 /** Opens another app through its URL scheme ("weixin://"). */

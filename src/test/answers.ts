@@ -35,3 +35,13 @@ export const LEAVES = {
     m.wrapper.unmount()
   },
 } as const
+
+/** Upload replies that store nothing, and the text each shows in zh-Hans. */
+export const UPLOAD_REFUSALS: Array<[string, { statusCode: number; data: string } | Error, string]> = [
+  ['a refusal with its msg', { statusCode: 200, data: JSON.stringify({ code: 500, msg: '图片过大，请重新选择', data: null }) }, '图片过大，请重新选择'],
+  ['a refusal without a msg', { statusCode: 200, data: JSON.stringify({ code: 500, msg: ' ', data: null }) }, '上传失败'],
+  ['an HTTP error with a msg', { statusCode: 413, data: JSON.stringify({ msg: '文件不能超过6M' }) }, '文件不能超过6M'],
+  ['an HTTP error without a body', { statusCode: 502, data: '' }, '上传失败'],
+  ['a reply that is not JSON', { statusCode: 200, data: '<html>' }, '上传失败'],
+  ['no answer', new Error('Failed to fetch'), '上传失败'],
+]

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '@/test/fakePlatform'
-import { uploadImage } from './upload'
+import { UPLOAD_REFUSALS } from '@/test/answers'
+import { uploadImage, uploadRefusal } from './upload'
 
 const reply = (data: unknown, statusCode = 200) => ({ statusCode, data: typeof data === 'string' ? data : JSON.stringify(data) })
 
@@ -34,5 +35,11 @@ describe('uploadImage', () => {
   ])('rejects on %s', async (_name, answer) => {
     fake().uploads.push(answer)
     await expect(uploadImage('blob:local/3')).rejects.toBeInstanceOf(Error)
+  })
+
+  it.each(UPLOAD_REFUSALS)('tells the user of %s its own text, never the developer one', async (_name, answer, shown) => {
+    fake().uploads.push(answer)
+    const error = await uploadImage('blob:local/4').catch((e: unknown) => e)
+    expect(uploadRefusal(error, '上传失败')).toBe(shown)
   })
 })

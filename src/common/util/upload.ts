@@ -18,7 +18,34 @@ export interface LocalFile {
 
 export const UPLOAD_PATH = '/tool/common/upload'
 
-export class UploadError extends Error {}
+/** An upload that brought back no usable URL; `msg` is the reply's own text, '' without one. */
+export class UploadError extends Error {
+  constructor(
+    message: string,
+    readonly msg = '',
+  ) {
+    super(message)
+  }
+}
+
+/** The reply's `msg` when it is JSON text with one, else ''. */
+function msgIn(data: string): string {
+  try {
+    const { msg } = (JSON.parse(data) ?? {}) as { msg?: unknown }
+    return typeof msg === 'string' ? msg.trim() : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * What a failed upload tells the user: the reply's `msg`, else `failed` (the locale's
+ * upload-failure text) for an upload with no answer, an HTTP error without a text or a reply
+ * without one. The error's own message is for the log only.
+ */
+export function uploadRefusal(error: unknown, failed: string): string {
+  return (error instanceof UploadError && error.msg) || failed
+}
 
 // The address becomes an image source: no script, data or file schemes.
 function isUsableUrl(url: string): boolean {
@@ -46,7 +73,7 @@ export async function uploadImage(source: string | LocalFile, formData?: Record<
     formData,
     timeout: networkTimeout.uploadFile,
   })
-  if (reply.statusCode !== 200) throw new UploadError(`upload answered HTTP ${reply.statusCode}`)
+  if (reply.statusCode !== 200) throw new UploadError(`upload answered HTTP ${reply.statusCode}`, msgIn(reply.data))
   let parsed: UploadResult
   try {
     parsed = JSON.parse(reply.data) as UploadResult
@@ -54,6 +81,6 @@ export async function uploadImage(source: string | LocalFile, formData?: Record<
     throw new UploadError('upload reply is not JSON')
   }
   const url = parsed?.data?.url
-  if (typeof url !== 'string' || !url.trim() || !isUsableUrl(url.trim())) throw new UploadError('upload reply has no usable url')
+  if (typeof url !== 'string' || !url.trim() || !isUsableUrl(url.trim())) throw new UploadError('upload reply has no usable url', msgIn(reply.data))
   return url.trim()
 }

@@ -66,6 +66,8 @@ describe('new-game reservation page', () => {
 
   it('opens the detail page in reservation mode with the tapped game\'s id, isMake and pactCount', async () => {
     const open = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue({} as never)
+    // player01 has reserved 9 and 13.
+    platform.storage.set(ACCESS_TOKEN, 'fx-token-1001')
     const { wrapper } = await openSubscribe()
     await wrapper.findAll('[data-test="row"]')[2].trigger('click')
     await wrapper.findAll('[data-test="row"]')[1].trigger('click')
@@ -74,7 +76,7 @@ describe('new-game reservation page', () => {
     expect(open.mock.calls.map((c) => c[0])).toEqual([
       '/pages/gamedetails/gamedetails?gid=3&isMake=false&pactCount=204',
       '/pages/gamedetails/gamedetails?gid=9&isMake=true&pactCount=986',
-      '/pages/gamedetails/gamedetails?gid=13&isMake=false&pactCount=12873',
+      '/pages/gamedetails/gamedetails?gid=13&isMake=true&pactCount=12873',
       '/pages/closetest/rule',
     ])
   })

@@ -73,7 +73,7 @@ describe('the thread', () => {
 
   it('shows the root, the replies with floors, badges and their text rule, and the end line', async () => {
     const { wrapper } = await open()
-    expect(find(wrapper, 'title').text()).toBe('帖子详情')
+    expect(find(wrapper, 'bar-title').text()).toBe('帖子详情')
     expect(find(wrapper, 'root-text').text()).toBe('写得很好，收藏了 & 转发给朋友 <b>不是粗体</b>')
     expect(find(wrapper, 'root').find('[data-test="badge-member"]').exists()).toBe(true)
     const replies = all(wrapper, 'reply')
@@ -94,7 +94,7 @@ describe('the thread', () => {
     ['9', '', false],
   ])('type %j: title %j, report icons shown: %s', async (type, title, icons) => {
     const { wrapper } = await open({ type })
-    expect(find(wrapper, 'title').text()).toBe(title)
+    expect(find(wrapper, 'bar-title').text()).toBe(title)
     expect(find(wrapper, 'report').exists()).toBe(icons)
     expect(all(wrapper, 'reply-report').length > 0).toBe(icons)
   })

@@ -50,6 +50,6 @@ describe('past topics', () => {
     server.use(http.get('*/prod-api/platformActivities/findPlatformActivitiesList', () => HttpResponse.json(body)))
     const { wrapper } = await open()
     expect(wrapper.findAll('[data-test="card"]')).toHaveLength(0)
-    expect(wrapper.find('[data-test="title"]').text()).toBe('往期话题列表')
+    expect(wrapper.find('[data-test="bar-title"]').text()).toBe('往期话题列表')
   })
 })

@@ -58,7 +58,7 @@ describe('the thread', () => {
   it('shows the comment, its replies with their names and count, and the end line', async () => {
     const { wrapper } = await open('101', PLAYER)
     expect(received('/findCommentsBelowList')[0].query).toMatchObject({ id: '101', userToken: PLAYER })
-    expect(find(wrapper, 'title').text()).toBe('评论详情')
+    expect(find(wrapper, 'bar-title').text()).toBe('评论详情')
     expect(find(wrapper, 'root').find('[data-test="text"]').text()).toBe('有人说帮忙低价代充，结果钱付了号没了。')
     expect(find(wrapper, 'reply-count').text()).toBe('2')
     expect(all(wrapper, 'reply').map((r) => r.find('[data-test="name"]').text())).toEqual(['明月', '渠道玩家'])

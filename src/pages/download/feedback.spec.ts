@@ -161,7 +161,7 @@ describe('feedback form', () => {
   it('goes back one page from its title as from its arrow', async () => {
     const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
     const { wrapper } = await mountFeedback()
-    await wrapper.find('[data-test="title-back"]').trigger('click')
+    await wrapper.find('[data-test="bar-title"]').trigger('click')
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(back.mock.calls).toEqual([[1], [1]])
   })

@@ -72,9 +72,10 @@ describe('games with rebates', () => {
     const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
     const { wrapper } = await open(GameRebate, 'pages/gameRebate/gameRebate')
     await wrapper.find('[data-test="back"]').trigger('click')
+    await wrapper.find('[data-test="bar-title"]').trigger('click')
     await wrapper.find('[data-test="close"]').trigger('click')
-    expect(back).toHaveBeenCalledTimes(2)
-    expect(wrapper.find('[data-test="back"]').text()).toBe('游戏返利')
+    expect(back).toHaveBeenCalledTimes(3)
+    expect(wrapper.find('[data-test="bar-title"]').text()).toBe('游戏返利')
   })
 })
 
@@ -87,6 +88,7 @@ describe('a game\'s rebate activities', () => {
     const cards = all(wrapper, 'activity')
     expect(cards.map((c) => c.find('[data-test="title"]').text())).toEqual(['累充返利', '长期返利'])
     expect(cards[0].find('[data-test="period"]').text()).toBe('2026-03-01 至 2026-03-31')
+    expect(cards[0].find('[data-test="period-label"]').text()).toBe('充值统计时间')
     // Null and empty periods show blank around the fixed "至".
     expect(cards[1].find('[data-test="period"]').text()).toBe('')
     expect(cards[0].find('[data-test="illustrate"]').text()).toBe('活动期间累计充值达到档位即可申请')

@@ -220,7 +220,8 @@ describe('game gift bags', () => {
   it('goes back from the arrow and the title', async () => {
     const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined as never)
     const { wrapper } = await open()
-    await wrapper.find('.gift-bag__title').trigger('click')
-    expect(back).toHaveBeenCalledTimes(1)
+    await wrapper.find('[data-test="back"]').trigger('click')
+    await wrapper.find('[data-test="bar-title"]').trigger('click')
+    expect(back).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { signSwitches } from '~mock/data/sign'
+import { requestLog } from '~mock/util'
 import { ACCESS_TOKEN } from '@/common/service/storageKeys'
 import { platform } from '@/platform'
 import { pageStack } from '@/platform/page'
@@ -45,7 +46,7 @@ describe('member check-in', () => {
 
   it('lights the streak\'s slots, announces today\'s check-in for 2000 ms and reads the level and wallet', async () => {
     const { wrapper } = await open()
-    expect(wrapper.findAll('[data-test="day"]').map((d) => d.classes('homesing-day-lit'))).toEqual([true, true, true, false])
+    expect(wrapper.findAll('[data-test="day"]').map((d) => d.classes('homesing-day-lit'))).toEqual([true, false, false, false])
     expect(wrapper.find('[data-test="signed"]').text()).toBe('今日签到成功+2')
     expect(wrapper.find('[data-test="vip"]').text()).toBe('VIP4')
     expect(wrapper.find('[data-test="badge"]').classes()).toContain('sign-header-badge-lit')
@@ -61,7 +62,7 @@ describe('member check-in', () => {
   it('below a five-day streak the chest tells how many days are left and sends nothing', async () => {
     const { wrapper } = await open()
     await tap(wrapper, 'chest')
-    expect(toasts()).toEqual(['继续签到2天，即可开启宝箱哦~'])
+    expect(toasts()).toEqual(['继续签到4天，即可开启宝箱哦~'])
     expect(received('/sign/insertSignCoupon')).toHaveLength(0)
   })
 
@@ -82,12 +83,27 @@ describe('member check-in', () => {
     expect(received('/sign/insertSignCoupon')).toHaveLength(1)
   })
 
+  it('a second visit the same day finds the day signed: no announcement, the same streak and balance', async () => {
+    const first = await open()
+    const balance = first.wrapper.find('[data-test="balance"]').text()
+    first.wrapper.unmount()
+    requestLog.splice(0)
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test="signed"]').exists()).toBe(false)
+    expect(wrapper.findAll('.homesing-day-lit')).toHaveLength(1)
+    expect(wrapper.find('[data-test="balance"]').text()).toBe(balance)
+  })
+
   it('claims the monthly voucher, toasts and reloads; a refusal toasts the failure and reloads too', async () => {
     const { wrapper } = await open()
+    await vi.advanceTimersByTimeAsync(2000)
     await tap(wrapper, 'monthly-claim')
     await vi.waitFor(() => expect(loads()).toEqual([2, 2, 2]))
     expect(toasts()).toEqual(['领取成功'])
     await settle()
+    // The reload finds the day signed already, and the voucher among the user's.
+    expect(wrapper.find('[data-test="signed"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="coupons"]').text()).toBe('4')
     expect(wrapper.find('[data-test="monthly-claim"]').attributes('disabled')).toBeDefined()
     signSwitches.signCouponRefused = true
     await tap(wrapper, 'upgrade3')

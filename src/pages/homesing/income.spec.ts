@@ -26,7 +26,7 @@ describe('currency records', () => {
   it('lists income first, then expenses, with their labels, times and amounts, under an unmasked indicator', async () => {
     const { wrapper } = await open()
     expect(rows(wrapper)).toEqual([
-      ['签到获得', '12月28日 09:05', '+2'],
+      ['平台活动获得', '12月28日 09:05', '+2'],
       ['充值获得', '12月26日 12:00', '+100'],
       ['发帖福利获得', '12月24日 08:10', '+5'],
       ['卖出子账号收入', '12月20日 21:00', '+45'],

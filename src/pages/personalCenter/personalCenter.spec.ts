@@ -87,9 +87,9 @@ describe('personal centre tab', () => {
     const { wrapper } = await open()
     expect(q(wrapper, 'name').text()).toBe('玩家一号')
     expect(q(wrapper, 'badge-member').exists()).toBe(true)
-    expect(q(wrapper, 'vip').text()).toBe('VIP3')
-    expect(q(wrapper, 'growth').text()).toBe('成长值：1280')
-    expect([q(wrapper, 'wallet').text(), q(wrapper, 'vouchers').text(), q(wrapper, 'gifts').text()]).toEqual(['¥12.5', '3', '2'])
+    expect(q(wrapper, 'vip').text()).toBe('VIP4')
+    expect(q(wrapper, 'growth').text()).toBe('成长值：1500')
+    expect([q(wrapper, 'wallet').text(), q(wrapper, 'vouchers').text(), q(wrapper, 'gifts').text()]).toEqual(['¥30.05', '3', '2'])
     expect(q(wrapper, 'vip-tiles').exists()).toBe(true)
     expect(q(wrapper, 'news-dot').exists()).toBe(true)
   })
@@ -167,7 +167,7 @@ describe('personal centre tab', () => {
       ['profile', 'T2', '/pages/personalCenter/personal', false],
       ['vipmember', 'T2', '/pages/vipMember/vipMember', false],
       ['vipcard', 'T2', '/pages/vipcard/vipcard', false],
-      ['incomeDetails', 'T1', '/pages/platformRecharge/platformRecharge?ubalance=12.5', true],
+      ['incomeDetails', 'T1', '/pages/platformRecharge/platformRecharge?ubalance=30.05', true],
       ['myVoucher', 'T1', '/pages/myVoucher/myVoucher?userToken=', true],
       ['myGiftBag', 'T1', '/pages/myGiftBag/myGiftBag', true],
       ['mypost', 'T3', '/pages/mypost/mypost', false],

@@ -22,6 +22,9 @@ describe('rebate announcement', () => {
     const details = wrapper.findAll('[data-test="activity"]')
     expect(details.map((d) => d.find('[data-test="title"]').text())).toEqual(['累充返利', '长期返利'])
     expect(details.map((d) => d.find('[data-test="period"]').text())).toEqual(['2026-03-01 至 2026-03-31', ''])
+    // Title and period only: the period's label belongs to the activities page.
+    expect(details.map((d) => d.find('[data-test="period"]').element.parentElement!.textContent?.trim())).toEqual(['2026-03-01 至 2026-03-31', ''])
+    expect(wrapper.text()).not.toContain('充值统计时间')
     expect(details.map((d) => d.find('[data-test="payment"]').text())).toEqual(['邮件发放', '游戏内邮件'])
     expect(details[0].findAll('[data-test="tier"]')).toHaveLength(3)
     expect(wrapper.text()).toContain('2023-04-17 16:36')

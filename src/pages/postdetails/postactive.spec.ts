@@ -53,7 +53,8 @@ describe('activity post', () => {
     const body = find(wrapper, 'content').element
     expect(body.innerHTML).not.toMatch(/onerror/)
     for (const img of body.querySelectorAll('img')) expect((img as HTMLElement).style.maxWidth).toBe('80%')
-    expect(find(wrapper, 'follow').text()).toBe('+关注')
+    // player01 follows game 1 (its personal centre lists it).
+    expect(find(wrapper, 'follow').text()).toBe('已关注')
     expect(received('/findActivityGameById')[0].query).toMatchObject({ gameId: '1', id: '102', userToken: PLAYER })
     expect(received('/findOperationRecords')[0].query).toMatchObject({ articleId: '102', gameId: '1', type: '2' })
   })

@@ -74,7 +74,7 @@ describe('loading', () => {
 
   it('shows the post with its title, tag, badges, floors and the end line; scripts and handlers are gone and pictures fit 80 %', async () => {
     const { wrapper } = await open()
-    expect(find(wrapper, 'title').text()).toBe('帖子详情')
+    expect(find(wrapper, 'bar-title').text()).toBe('帖子详情')
     expect(find(wrapper, 'tag').text()).toBe('官方')
     expect(find(wrapper, 'post').find('[data-test="badge-official"]').exists()).toBe(true)
     const comments = all(wrapper, 'comment')
@@ -97,7 +97,7 @@ describe('loading', () => {
   ])('post %s of type %s is titled %j, tagged %j and its comments reported as kind %s', async (articleId, type, title, tag, kind) => {
     const nav = spyNavigation()
     const { wrapper } = await open({ articleId, type })
-    expect(find(wrapper, 'title').text()).toBe(title)
+    expect(find(wrapper, 'bar-title').text()).toBe(title)
     expect(find(wrapper, 'tag').text()).toBe(tag)
     const scripts = find(wrapper, 'post-body').element.querySelectorAll('script')
     expect(scripts).toHaveLength(0)

@@ -9,6 +9,7 @@ import { rulesByType } from '@/components/trade/tradeRecord'
 import RecyclingTransaction from './recyclingTransaction.vue'
 import Tradedescription from '../tradedescription/tradedescription.vue'
 import RuleDescription from '../ruleDescription/ruleDescription.vue'
+import { answerData } from '@/test/answers'
 
 async function flush() {
   for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r))
@@ -77,11 +78,22 @@ describe('rule pages', () => {
     const first = mountPage(RuleDescription, { path: 'pages/ruleDescription/ruleDescription' })
     await flush()
     expect(first.wrapper.find('[data-test="rule-title"]').text()).toBe('官方回收，立享收益')
+    expect(first.wrapper.find('[data-test="redemption-notes"]').html()).toContain('<p>赎回需补足差价。</p>')
     first.wrapper.unmount()
     tradeSwitches.rulesEmpty = true
     const second = mountPage(RuleDescription, { path: 'pages/ruleDescription/ruleDescription' })
     await flush()
     expect(second.wrapper.find('[data-test="rule-title"]').text()).toBe('')
+    expect(second.wrapper.find('[data-test="redemption-notes"]').text()).toBe('')
     expect(second.wrapper.text()).toContain('回收比例参考')
+  })
+
+  it('the recovery-rule page shows the redemption notes through the sanitiser', async () => {
+    answerData('findRecycleRuleList', { recycleRuleList: [{ type: 1, title: '回收', illustrate: '<p>赎回须补差价</p><img src="x" onerror="alert(1)">' }] })
+    const { wrapper } = mountPage(RuleDescription, { path: 'pages/ruleDescription/ruleDescription' })
+    await flush()
+    const notes = wrapper.find('[data-test="redemption-notes"]').html()
+    expect(notes).toContain('<p>赎回须补差价</p>')
+    expect(notes).not.toContain('onerror')
   })
 })

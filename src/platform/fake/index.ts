@@ -418,6 +418,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
       },
     },
     keyboard: {
+      show: () => void record('keyboard', 'show'),
       onHeightChange(listener) {
         record('keyboard', 'onHeightChange')
         keyboardListeners.add(listener)

@@ -37,6 +37,9 @@ export function createWebKeyboard(): KeyboardService {
   }
 
   return {
+    // A phone browser raises its keyboard for a focused field itself, as far as it lets a
+    // page do so (some only for a field the user tapped); there is nothing more to ask.
+    show() {},
     onHeightChange(listener) {
       listeners.add(listener)
       watch(true)

@@ -6,6 +6,7 @@ import { byToken } from '~mock/data/accounts'
 import { fake } from '@/test/fakePlatform'
 import { received } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
+import { UPLOAD_REFUSALS } from '@/test/answers'
 import { pageStack } from '@/platform/page'
 import Cutout from './cutout.vue'
 
@@ -27,9 +28,9 @@ vi.mock('@/components/personalCenter/PersonalCropper.vue', () => ({
 const TOKEN = 'fx-token-1001'
 const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url } }) })
 
-async function crop() {
+async function crop(locale?: 'en') {
   fake().platform.storage.set('Access-Token', TOKEN)
-  const mounted = mountPage(Cutout, { path: 'pages/personalCenter/modification/cutout', query: { imgUrl: 'blob:picked-1' } })
+  const mounted = mountPage(Cutout, { path: 'pages/personalCenter/modification/cutout', query: { imgUrl: 'blob:picked-1' }, locale })
   await flushPromises()
   await mounted.wrapper.find('[data-test="crop"]').trigger('click')
   for (let i = 0; i < 4; i++) await flushPromises()
@@ -82,11 +83,18 @@ describe('avatar cropper', () => {
     expect(fake().toasts).toHaveLength(1)
   })
 
-  it('shows the upload failure and stays, sending no avatar change', async () => {
-    fake().uploads.push(new Error('网络异常'))
-    await crop()
-    expect(fake().toasts.map((t) => [t.message, t.icon])).toEqual([['网络异常', 'fail']])
+  it.each(UPLOAD_REFUSALS)('on %s shows "%s" as a failure, keeps the cropper and sends no avatar change', async (_name, answer, shown) => {
+    fake().uploads.push(answer)
+    const { wrapper } = await crop()
+    expect(fake().toasts.map((t) => [t.message, t.icon])).toEqual([[shown, 'fail']])
+    expect(wrapper.find('[data-test="cropper"]').exists()).toBe(true)
     expect(received('/updateUserImg')).toHaveLength(0)
     expect(back).not.toHaveBeenCalled()
+  })
+
+  it('says the upload failed in the current locale when the reply has no msg', async () => {
+    fake().uploads.push({ statusCode: 502, data: '' })
+    await crop('en')
+    expect(fake().toasts.map((t) => t.message)).toEqual(['Upload failed'])
   })
 })
