@@ -6,14 +6,18 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 
-const PORT = 4179
+const PORT = Number(process.env.BENCH_PORT) || 4179
 const BASE = `http://127.0.0.1:${PORT}`
-// tabOpenMs: 0.6x the 240 ms a public mobile template took for a tab at 4x CPU, measured
-// beside this app once; the template is not available here to measure in the same run.
+// Budgets from a public Vue 3 + Vant 4 mobile template measured beside this app once (4x CPU);
+// the template is not available here to measure in the same run: a tab 181 ms (0.6x = 109),
+// back to the home tab 83 ms (0.8x = 66), home content 816 ms (0.7x = 571), its scripts 102.5 kB.
 // Timed lines on a shared machine vary from run to run: each is the median of this many runs.
-const RUNS = 3
-const BUDGET = { js: 110, css: 40, listMs: 800, navMs: 100, tabOpenMs: 144 }
+const RUNS = Number(process.env.BENCH_RUNS) || 3
+const BUDGET = { js: 85, css: 40, listMs: 571, navMs: 100, tabOpenMs: 109, tabBackMs: 66, personalMs: 400, faqTapMs: 100 }
 const lines = []
+// BENCH_ONLY=tabs,faq runs those parts only (load, home, nav, tabs, game, zone, faq, store).
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined
+const wanted = (part) => !only || only.has(part)
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const report = (name, value, unit, budget) => {
   const over = budget !== undefined && value > budget
@@ -67,36 +71,39 @@ try {
   // A returning user: on a first start the guide covers the home page and its list.
   const returning = () => localStorage.setItem('qm:isGuide', 'true')
 
-  // First load: every script and style fetched until the home page shows its game list
-  // (what is fetched afterwards, in idle time, is for the pages that follow).
-  {
+  // First load: every script and style the browser fetched (its resource log) until the home
+  // page's first game row is visible; what comes after, in idle time, is for the pages that
+  // follow. Sizes are the files gzipped, in kB of 1,000 bytes.
+  if (wanted('load')) {
     const ctx = await browser.newContext(phone)
     await ctx.addInitScript(returning)
     const page = await ctx.newPage()
-    const assets = new Set()
-    let shown = false
-    page.on('request', (r) => {
-      const u = new URL(r.url())
-      if (!shown && u.origin === BASE && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
-    })
-    await page.goto(`${BASE}/`, { waitUntil: 'load' })
-    await page
-      .locator('[data-bench="game-list"] [data-bench="game"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 10000 })
-      .catch(() => page.waitForLoadState('networkidle'))
-    shown = true
+    await page.goto(`${BASE}/`, { waitUntil: 'commit' })
+    const shownAt = await page.evaluate(
+      (sel) =>
+        new Promise((resolve) => {
+          const visible = () => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
+          const end = performance.now() + 10000
+          const check = () => (visible() || performance.now() > end ? resolve(performance.now()) : requestAnimationFrame(check))
+          check()
+        }),
+      '[data-bench="game-list"] [data-bench="game"]',
+    )
+    const fetched = await page.evaluate(
+      (t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => new URL(e.name).pathname),
+      shownAt,
+    )
     let js = 0
     let css = 0
-    for (const a of assets) {
+    for (const a of new Set(fetched)) {
       const file = join('dist', a)
-      if (!existsSync(file)) continue
+      if (!/\.(js|css)$/.test(a) || !existsSync(file)) continue
       if (a.endsWith('.js')) js += gz(file)
       else css += gz(file)
+      if (process.env.BENCH_VERBOSE) console.log('  ', (gz(file) / 1000).toFixed(1), a)
     }
-    if (process.env.BENCH_VERBOSE) for (const a of assets) if (existsSync(join('dist', a))) console.log('  ', (gz(join('dist', a)) / 1024).toFixed(1), a)
-    report('first-load JS (gzip)', +(js / 1024).toFixed(1), 'kB', BUDGET.js)
-    report('first-load CSS (gzip)', +(css / 1024).toFixed(1), 'kB', BUDGET.css)
+    report('first-load JS until the first home row (gzip, resource log)', +(js / 1000).toFixed(1), 'kB', BUDGET.js)
+    report('first-load CSS until the first home row (gzip, resource log)', +(css / 1000).toFixed(1), 'kB', BUDGET.css)
     await ctx.close()
   }
 
@@ -131,6 +138,7 @@ try {
     await ctx.close()
     return { fcp, listMs }
   }
+  if (wanted('home')) {
   const blank = await coldLoad(`${BASE}/bench-blank.html`)
   const homes = []
   for (let i = 0; i < RUNS; i++) homes.push(await coldLoad(`${BASE}/`, '[data-bench="game-list"] [data-bench="game"]'))
@@ -139,9 +147,10 @@ try {
   report(`first contentful paint, home page (median of ${RUNS})`, Math.round(median(homes.map((h) => h.fcp))), 'ms')
   if (listed.length === RUNS) report(`home game list visible (median of ${RUNS})`, median(listed), 'ms', BUDGET.listMs)
   else report('home game list visible', 'not found', '')
+  }
 
   // Opening a page and going back, through the app's own stack.
-  {
+  if (wanted('nav')) {
     const ctx = await browser.newContext(phone)
     const page = await ctx.newPage()
     await page.goto(`${BASE}/?bench`, { waitUntil: 'networkidle' })
@@ -165,30 +174,34 @@ try {
     }
     await ctx.close()
   }
-  // A tap to painted content, in the page: the target's first match visible, then the next frame.
+  // A tap to painted content, in the page: each target's first match visible (with a text other
+  // than its placeholder, when one is given), then the next frame.
   const tapToPaint = (page, tap, target) =>
     page.evaluate(
-      async ([tapSel, targetSel]) => {
-        const visible = () => [...document.querySelectorAll(targetSel)].some((el) => el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
+      async ([tapSel, targets]) => {
+        const shown = ([sel, placeholder]) =>
+          [...document.querySelectorAll(sel)].some(
+            (el) => el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }) && (placeholder === undefined || (el.textContent.trim() && el.textContent.trim() !== placeholder)),
+          )
         const t0 = performance.now()
         document.querySelector(tapSel).click()
         await new Promise((resolve) => {
-          const check = () => (visible() ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check))
+          const check = () => (targets.every(shown) ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check))
           check()
         })
         return performance.now() - t0
       },
-      [tap, target],
+      [tap, typeof target === 'string' ? [[target]] : target],
     )
   // Start-up's idle work done: the page code fetched and the catalogue tabs made ahead.
   const settled = async (page) => {
     for (const path of ['pages/ranking/ranking', 'pages/zone/zone']) await page.locator(`[data-page="${path}"]`).waitFor({ state: 'attached', timeout: 15000 })
     await page.waitForTimeout(1000)
   }
-  async function throttled(url, init) {
+  async function throttled(url, init, arg) {
     const ctx = await browser.newContext(phone)
     await ctx.addInitScript(returning)
-    if (init) await ctx.addInitScript(init)
+    if (init) await ctx.addInitScript(init, arg)
     const page = await ctx.newPage()
     const cdp = await ctx.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -198,7 +211,7 @@ try {
 
   // Tabs: from the home tab to the ranking tab and back, beside the floor of a tap that shows a
   // line on a blank page; 4x CPU, after start-up's idle work (see `settled`).
-  {
+  if (wanted('tabs')) {
     const floor = await throttled(`${BASE}/bench-blank.html`)
     const floors = []
     for (let i = 0; i < 5; i++) {
@@ -207,13 +220,24 @@ try {
     }
     await floor.ctx.close()
     const f = median(floors)
+    const home = '[data-page="pages/homePage/homePage"] [data-bench="game"]'
+    const ranking = '[data-page="pages/ranking/ranking"] .ranking-row'
+    const homeTab = (i) => `[data-page="pages/homePage/homePage"] [data-test="tab-${i}"]`
+    // A tab tapped 1 s after the home content shows, whatever start-up's idle work is doing then.
+    const earlyRun = async (init, arg, tab, target) => {
+      const { ctx, page } = await throttled(`${BASE}/`, init, arg)
+      await page.locator(home).first().waitFor({ state: 'visible', timeout: 15000 })
+      await page.waitForTimeout(1000)
+      await page.locator(homeTab(tab)).waitFor({ state: 'visible', timeout: 15000 })
+      const ms = await tapToPaint(page, homeTab(tab), target)
+      await ctx.close()
+      return ms
+    }
     const tabRun = async () => {
       const { ctx, page } = await throttled(`${BASE}/`)
       await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
       await settled(page)
-      const home = '[data-page="pages/homePage/homePage"] [data-bench="game"]'
-      const ranking = '[data-page="pages/ranking/ranking"] .ranking-row'
-      const open = await tapToPaint(page, '[data-page="pages/homePage/homePage"] [data-test="tab-1"]', ranking)
+      const open = await tapToPaint(page, homeTab(1), ranking)
       await page.waitForTimeout(1000)
       const back = await tapToPaint(page, '[data-page="pages/ranking/ranking"] [data-test="tab-0"]', home)
       await page.waitForTimeout(500)
@@ -227,20 +251,36 @@ try {
       await ctx.close()
       return { open, back, again, restarted }
     }
+    // The personal centre of a logged-in user: the name and the wallet's balance painted.
+    const player = { 'qm:Access-Token': 'fx-token-1001', 'qm:hasLogin': 'true', 'qm:login_username': 'player01', 'qm:login_nickname': '玩家一号' }
+    const seed = (items) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+    }
+    const personal = [
+      ['[data-page="pages/personalCenter/personalCenter"] [data-test="name"]', ''],
+      ['[data-page="pages/personalCenter/personalCenter"] [data-test="wallet"]', '¥0.00'],
+    ]
     const tabRuns = []
-    for (let i = 0; i < RUNS; i++) tabRuns.push(await tabRun())
-    const [open, back, again, restarted] = ['open', 'back', 'again', 'restarted'].map((k) => median(tabRuns.map((r) => r[k])))
+    for (let i = 0; i < RUNS; i++) {
+      const run = await tabRun()
+      run.early = await earlyRun(undefined, undefined, 1, ranking)
+      run.personal = await earlyRun(seed, player, 4, personal)
+      tabRuns.push(run)
+    }
+    const [open, back, again, restarted, early, personalMs] = ['open', 'back', 'again', 'restarted', 'early', 'personal'].map((k) => median(tabRuns.map((r) => r[k])))
     report('tap floor, blank page (median)', Math.round(f), 'ms')
     const tab = (name, ms, budget) => report(`${name} (median of ${RUNS}, ${(ms / f).toFixed(1)}x the floor)`, Math.round(ms), 'ms', budget)
+    tab('tab open, tapped 1 s after home content', early, BUDGET.tabOpenMs)
+    tab('personal centre, logged in, tapped 1 s after home content, to name and wallet', personalMs, BUDGET.personalMs)
     tab('tab open, home to ranking', open, BUDGET.tabOpenMs)
-    tab('tab back, ranking to home', back)
+    tab('tab back, ranking to home', back, BUDGET.tabBackMs)
     tab('tab open again (kept alive)', again, BUDGET.tabOpenMs)
     tab('tab open after a restart (last rows kept)', restarted, BUDGET.tabOpenMs)
   }
 
   // The game page: from navigation, and from the game record's answer, to its name and
   // information block painted; first and later opens.
-  {
+  if (wanted('game')) {
     const gameRun = async () => {
       const { ctx, page } = await throttled(`${BASE}/?bench`)
       await page.locator('[data-bench="game-list"] [data-bench="game"]').first().waitFor({ state: 'visible', timeout: 15000 })
@@ -280,7 +320,7 @@ try {
   }
 
   // The zone tab: the longest task while its next page of rows arrives and is drawn.
-  {
+  if (wanted('zone')) {
     const zoneRun = async () => {
       const { ctx, page } = await throttled(`${BASE}/#/pages/zone/zone`)
       const rows = '[data-page="pages/zone/zone"] .zone-row'
@@ -310,13 +350,74 @@ try {
     if (longest.added > 0) report(`zone next page appended (${longest.added} rows), longest task (median of ${RUNS}, worst ${Math.round(Math.max(...zoneRuns.map((r) => r.task)))} ms)`, Math.round(longest.task), 'ms', 50)
     else report('zone next page appended, longest task', 'no rows appended', '')
   }
+
+  // A 5,000-question FAQ: after scrolling through every row, a tap on one opens its answer.
+  if (wanted('faq')) {
+    const FAQ = 'pages/helpCenter/helpCenter'
+    const faqRun = async () => {
+      const ctx = await browser.newContext(phone)
+      await ctx.addInitScript(returning)
+      await ctx.route('**/findRandom?*', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, msg: '', data: { randomList: Array.from({ length: 5000 }, (_, i) => ({ problem: `问题 ${i + 1}`, answer: `<p>答案 ${i + 1}</p>` })) } }),
+        }),
+      )
+      const page = await ctx.newPage()
+      const cdp = await ctx.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await page.goto(`${BASE}/?bench#/${FAQ}`, { waitUntil: 'load' })
+      const rows = `[data-page="${FAQ}"] .van-collapse-item`
+      await page.locator(rows).first().waitFor({ state: 'visible', timeout: 15000 })
+      const drawn = await page.evaluate(async (sel) => {
+        const host = document.querySelector(sel.split(' ')[0])
+        const end = performance.now() + 60000
+        let last = -1
+        let still = 0
+        while (performance.now() < end && still < 30 && last < 5000) {
+          host.scrollTop = host.scrollHeight
+          host.dispatchEvent(new Event('scroll'))
+          await new Promise((r) => setTimeout(r, 100))
+          const n = document.querySelectorAll(sel).length
+          still = n === last ? still + 1 : 0
+          last = n
+        }
+        return last
+      }, rows)
+      await page.waitForTimeout(1000)
+      // A row in view near the end; its answer drawn and visible, then the next frame.
+      const ms = await page.evaluate(async (sel) => {
+        const host = document.querySelector(sel.split(' ')[0])
+        const box = host.getBoundingClientRect()
+        const row = [...document.querySelectorAll(sel)].find((el) => {
+          const r = el.getBoundingClientRect()
+          return r.top > box.top + 100 && r.bottom < box.bottom - 100
+        })
+        const t0 = performance.now()
+        row.querySelector('.van-cell').click()
+        await new Promise((resolve) => {
+          const check = () => {
+            const body = row.querySelector('.van-collapse-item__content')
+            return body && body.getClientRects().length && body.checkVisibility({ visibilityProperty: true }) ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check)
+          }
+          check()
+        })
+        return performance.now() - t0
+      }, rows)
+      await ctx.close()
+      return { ms, drawn }
+    }
+    const faqRuns = []
+    for (let i = 0; i < RUNS; i++) faqRuns.push(await faqRun())
+    report(`long FAQ: a row opened after scrolling ${Math.min(...faqRuns.map((r) => r.drawn))} rows (median of ${RUNS})`, Math.round(median(faqRuns.map((r) => r.ms))), 'ms', BUDGET.faqTapMs)
+  }
 } finally {
   await browser?.close()
   server.kill()
 }
 
 // Benchmarks that run against the store and the fake platform.
-const benches = existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.bench.ts')) : []
+const benches = wanted('store') && existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.bench.ts')) : []
 if (benches.length) {
   const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'], {
     encoding: 'utf8',

@@ -7,6 +7,7 @@ import { shellBridge } from '@/common/util/shellBridge'
 import { settings } from '@/config/settings'
 import { useStore } from '@/store'
 import CacheImage from '@/components/cacheImage.vue'
+import { pageLoader } from '@/platform/page'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -17,16 +18,16 @@ type Loader = () => Promise<{ default: Component }>
 const globalComponents: Array<[string, Component | Loader]> = [
   ['subprompt', () => import('@/components/subprompt.vue')],
   ['cacheImage', CacheImage],
-  ['personalCenter', () => import('@/pages/personalCenter/personalCenter.vue')],
-  ['gamedetails', () => import('@/pages/gamedetails/gamedetails.vue')],
-  ['homePage', () => import('@/pages/homePage/homePage.vue')],
-  ['zone', () => import('@/pages/zone/zone.vue')],
+  ['personalCenter', pageLoader('pages/personalCenter/personalCenter')],
+  ['gamedetails', pageLoader('pages/gamedetails/gamedetails')],
+  ['homePage', pageLoader('pages/homePage/homePage')],
+  ['zone', pageLoader('pages/zone/zone')],
   ['Login', () => import('@/components/Login.vue')],
   ['userAgreement', () => import('@/components/userAgreement.vue')],
   ['privacyAgreement', () => import('@/components/privacyAgreement.vue')],
   ['RichTextEditor', () => import('@/components/editor/RichTextEditor.vue')],
   ['QRCode', () => import('@/components/QRCode.vue')],
-  ['revenueCenter', () => import('@/pages/revenueCenter/revenueCenter.vue')],
+  ['revenueCenter', pageLoader('pages/revenueCenter/revenueCenter')],
 ]
 
 export function installGlobals(app: App): void {

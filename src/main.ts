@@ -3,13 +3,14 @@ import { createPinia } from 'pinia'
 import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
-import { setupTranslator } from '@/locale'
-import { pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
+import { setupTranslator, tablesReady } from '@/locale'
+import { firstContent, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
 import { tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
 import './styles/base.css'
 
+// At the latest this long after start when the first page never tells its first rows are painted.
 const PREFETCH_AFTER_MS = 1500
 
 async function start() {
@@ -24,12 +25,19 @@ async function start() {
   app.use(createPinia())
   installGlobals(app)
   app.mount('#app')
-  // After the first page has drawn its parts: the tabs and the game page, the usual next steps.
-  setTimeout(() => {
+  // Once the first page has painted its first rows: the other pages' texts, the tabs and the game
+  // page, the usual next steps, so that a tap soon after start waits for no download.
+  let started = false
+  const later = () => {
+    if (started) return
+    started = true
+    void tablesReady().catch(() => undefined)
     prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
     // The catalogue tabs open the same for every user: made ahead, hidden, so a tap only shows them.
     prepareTabs(['pages/ranking/ranking', 'pages/zone/zone'])
-  }, PREFETCH_AFTER_MS)
+  }
+  void firstContent.then(later)
+  setTimeout(later, PREFETCH_AFTER_MS)
   // The benchmark drives the stack directly when asked to.
   if (new URLSearchParams(location.search).has('bench')) {
     ;(window as unknown as { __pageStack: unknown }).__pageStack = pageStack

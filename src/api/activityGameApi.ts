@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -39,9 +39,9 @@ export interface FavouriteGameActivity {
 }
 
 export const activityGameApi = {
-  findActivityGameList: (o: O<{ gameId: Id }>) => get<GameActivityRecord[]>(G + 'findActivityGameList', o),
-  findActivityGameById: (o: O<{ gameId: Id; id: Id; userToken?: string | null }>) => get<GameActivityDetail>(G + 'findActivityGameById', o),
-  findUserActivityList: (o: O<{ userToken: string }>) => get<FavouriteGameActivity[]>(G + 'findUserActivityList', o),
+  findActivityGameList: (o: O<{ gameId: Id }>) => read<GameActivityRecord[]>(G + 'findActivityGameList', o),
+  findActivityGameById: (o: O<{ gameId: Id; id: Id; userToken?: string | null }>) => read<GameActivityDetail>(G + 'findActivityGameById', o),
+  findUserActivityList: (o: O<{ userToken: string }>) => read<FavouriteGameActivity[]>(G + 'findUserActivityList', o),
   /** Favourites an activity for the user. */
   insertActivityUser: (o: O<{ id: Id; userToken: string }>) => get<unknown>(G + 'insertActivityUser', o),
 }

@@ -1,7 +1,7 @@
 import { staticDomainURL } from '@/common/service/config'
 import { withCommonParams } from '@/common/service/commonParams'
 import { http, type ApiResponse } from '@/common/service/http'
-import { get, post, type RequestOptions } from './request'
+import { get, read, post, type RequestOptions } from './request'
 import type { CouponHeld } from './couponApi'
 import type {
   AccountChoice,
@@ -99,31 +99,31 @@ export const recommendApi = {
   register: (o: O<{ phone: string; smsCode: string; password: string; cpId?: string; userToken?: string }>) =>
     get<LoginResult>(R + 'register', o),
   findAllHomePage: (o: O<{ cpId?: string; platform?: string; userToken?: string }> = {}) =>
-    get<{ list: HomeSection[] }>(R + 'findAllHomePage', o),
-  findSearchGame: (o: O<{ platform?: string; gameName: string; cpId?: string }>) => get<{ searchGame: GameRecord[] }>(R + 'findSearchGame', o),
+    read<{ list: HomeSection[] }>(R + 'findAllHomePage', o),
+  findSearchGame: (o: O<{ platform?: string; gameName: string; cpId?: string }>) => read<{ searchGame: GameRecord[] }>(R + 'findSearchGame', o),
   findRecommendedGame: (o: O<{ platform?: string; cpId?: string }> = {}) =>
-    get<{ recommendedGame: RecommendedEntry[] }>(R + 'findRecommendedGame', o),
+    read<{ recommendedGame: RecommendedEntry[] }>(R + 'findRecommendedGame', o),
   findReservation: (o: O<{ platform?: string; userToken?: string; cpId?: string }> = {}) =>
-    get<{ headGame: GameRecord; reservationList: GameRecord[] }>(R + 'findReservation', o),
+    read<{ headGame: GameRecord; reservationList: GameRecord[] }>(R + 'findReservation', o),
   insertGamePact: (o: O<{ gameId: Id; userToken: string }>) => get<unknown>(R + 'insertGamePact', o),
   findGameSellSubList: (o: O<{ gameId: Id; userToken?: string }>) =>
-    get<{ sellAccountList: SellAccountRecord[]; isSuccess: number }>(R + 'findGameSellSubList', o),
-  findGameTypeList: (o: O<object> = {}) => get<{ gameType: GameTypeRecord[] }>(R + 'findGameTypeList', o),
+    read<{ sellAccountList: SellAccountRecord[]; isSuccess: number }>(R + 'findGameSellSubList', o),
+  findGameTypeList: (o: O<object> = {}) => read<{ gameType: GameTypeRecord[] }>(R + 'findGameTypeList', o),
   findGameListByTypeId: (o: O<{ cpId?: string; platform?: string; typeSort: number; pageNumber?: number; pageSize?: number }>) =>
-    get<{ gameTypeList: GameRecord[] }>(R + 'findGameListByTypeId', o),
+    read<{ gameTypeList: GameRecord[] }>(R + 'findGameListByTypeId', o),
   findOneGameById: (o: O<{ gameId: Id; platform?: string; cpId?: string }>) =>
-    get<GameDetail & { jsonArray?: Array<{ gamename: string }> }>(R + 'findOneGameById', o),
-  finGameNotice: (o: O<{ gameId: Id }>) => get<{ noticeList: GameNotice[] }>(R + 'finGameNotice', o),
-  findOpenTime: (o: O<{ gameId: Id }>) => get<{ gameServerList: GameServer[] }>(R + 'findOpenTime', o),
+    read<GameDetail & { jsonArray?: Array<{ gamename: string }> }>(R + 'findOneGameById', o),
+  finGameNotice: (o: O<{ gameId: Id }>) => read<{ noticeList: GameNotice[] }>(R + 'finGameNotice', o),
+  findOpenTime: (o: O<{ gameId: Id }>) => read<{ gameServerList: GameServer[] }>(R + 'findOpenTime', o),
   addRealName: (o: O<object> = {}) => get<unknown>(R + 'addRealName', o),
   updatePassword: (o: O<object> = {}) => get<unknown>(R + 'updatePassword', o),
   tool: (o: O<{ phone: string; cpid?: string }>) => get<unknown>('/officialwebsite/tool/registersms', o),
   addPhone: (o: O<object> = {}) => get<unknown>(R + 'addPhone', o),
-  findSubGameList: (o: O<object> = {}) => get<unknown>(R + 'findSubGameList', o),
-  findExtensionList: (o: O<object> = {}) => get<unknown>(R + 'findExtensionList', o),
-  findExtensionRewardList: (o: O<object> = {}) => get<unknown>(R + 'findExtensionRewardList', o),
-  findGameRandom: (o: O<{ cpId?: string; platform?: string }> = {}) => get<{ randomList: GameRecord[] }>(R + 'findGameRandom', o),
-  findSellAccountByGame: (o: O<{ userToken: string; gameId: Id }>) => get<{ gameAccountSell: unknown }>(R + 'findSellAccountByGame', o),
+  findSubGameList: (o: O<object> = {}) => read<unknown>(R + 'findSubGameList', o),
+  findExtensionList: (o: O<object> = {}) => read<unknown>(R + 'findExtensionList', o),
+  findExtensionRewardList: (o: O<object> = {}) => read<unknown>(R + 'findExtensionRewardList', o),
+  findGameRandom: (o: O<{ cpId?: string; platform?: string }> = {}) => read<{ randomList: GameRecord[] }>(R + 'findGameRandom', o),
+  findSellAccountByGame: (o: O<{ userToken: string; gameId: Id }>) => read<{ gameAccountSell: unknown }>(R + 'findSellAccountByGame', o),
   /** With `h5Platform` among the caller's params, `platform` goes out as 3. */
   downloadGame(o: O<{ cpId?: string; gameId: Id; platform?: string; h5Platform?: number | string }>): Promise<ApiResponse<{ downloadUrl: string }>> {
     const h5 = o.params !== undefined && o.params.h5Platform !== undefined && o.params.h5Platform !== null
@@ -131,23 +131,23 @@ export const recommendApi = {
     if (h5) params.platform = 3
     return http.get(R + 'downloadGame', { params }) as Promise<ApiResponse<{ downloadUrl: string }>>
   },
-  findUserOwCouponList: (o: O<{ userToken: string }>) => get<{ userCouponList: CouponHeld[] }>('/api/v1/coupon/findUserOwCouponList', o),
+  findUserOwCouponList: (o: O<{ userToken: string }>) => read<{ userCouponList: CouponHeld[] }>('/api/v1/coupon/findUserOwCouponList', o),
   uploadFile: (o: O<object> = {}) => get<unknown>('/officialwebsite/tool/common/upload', o),
-  findTop10HotSpotsGame: (o: O<{ platform?: string; cpId?: string }> = {}) => get<{ top10List: GameRecord[] }>(R + 'findTop10HotSpotsGame', o),
-  findRandom: (o: O<object> = {}) => get<{ randomList: FaqRecord[] }>(R + 'findRandom', o),
-  findFQAListByType: (o: O<{ type: 5 | 6 | 7 | 8 }>) => get<{ fqaList: FaqRecord[] }>(R + 'findFQAListByType', o),
-  findDeptInfoApp: (o: O<{ userToken?: string }> = {}) => get<{ customer: string }>(R + 'findDeptInfoApp', o),
-  findBoxInfoByCpId: (o: O<{ cpId?: string; versionNumber: number; appType?: number }>) => get<BoxUpdateInfo>('/box/findBoxInfoByCpId', o),
-  findInsideRule: (o: O<object> = {}) => get<{ insideRule: RuleRecord[] }>(R + 'findInsideRule', o),
-  findBoxDeptInfoByChannelId: (o: O<{ cpId?: string }> = {}) => get<BoxDeptInfo>(R + 'findBoxDeptInfoByChannelId', o),
+  findTop10HotSpotsGame: (o: O<{ platform?: string; cpId?: string }> = {}) => read<{ top10List: GameRecord[] }>(R + 'findTop10HotSpotsGame', o),
+  findRandom: (o: O<object> = {}) => read<{ randomList: FaqRecord[] }>(R + 'findRandom', o),
+  findFQAListByType: (o: O<{ type: 5 | 6 | 7 | 8 }>) => read<{ fqaList: FaqRecord[] }>(R + 'findFQAListByType', o),
+  findDeptInfoApp: (o: O<{ userToken?: string }> = {}) => read<{ customer: string }>(R + 'findDeptInfoApp', o),
+  findBoxInfoByCpId: (o: O<{ cpId?: string; versionNumber: number; appType?: number }>) => read<BoxUpdateInfo>('/box/findBoxInfoByCpId', o),
+  findInsideRule: (o: O<object> = {}) => read<{ insideRule: RuleRecord[] }>(R + 'findInsideRule', o),
+  findBoxDeptInfoByChannelId: (o: O<{ cpId?: string }> = {}) => read<BoxDeptInfo>(R + 'findBoxDeptInfoByChannelId', o),
   countDownloadNum: (o: O<{ cpId?: string }> = {}) => get<unknown>(R + 'countDownloadNum', o),
   countLogonNum: (o: O<{ userToken: string }>) => get<unknown>(R + 'countLogonNum', o),
   countLogonAvgTime: (o: O<{ userToken: string }>) => get<unknown>(R + 'countLogonAvgTime', o),
   countUserLikeGameType: (o: O<{ userToken?: string; gameId: Id }>) => get<unknown>(R + 'countUserLikeGameType', o),
   findDiscountGameList: (o: O<{ pageNumber: number; pageSize: number; cpId?: string; platform?: string }>) =>
-    get<{ gameAllDiscountList: GameRecord[] }>(R + 'findDiscountGameList', o),
+    read<{ gameAllDiscountList: GameRecord[] }>(R + 'findDiscountGameList', o),
   findDiscountGameListGameVideo: (o: O<{ cpId?: string; platform?: string }> = {}) =>
-    get<{ gameVideoDiscountList: GameRecord[] }>(R + 'findDiscountGameListGameVideo', o),
+    read<{ gameVideoDiscountList: GameRecord[] }>(R + 'findDiscountGameListGameVideo', o),
   phoneNoLogin: (o: O<object> = {}) => post<unknown>('/sys/phoneLogin', o),
   logout: (o: O<object> = {}) => post<unknown>('/sys/logout', o),
   testDate(o: O<object> = {}) {

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { RuleRecord, ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -94,11 +94,11 @@ export const articleApi = {
   insertBbsArticle: (o: O<{ userToken: string; gameId: Id; type: PostType | number; title: string; contentMarkdown: string }>) =>
     get<unknown>(A + 'insertBbsArticle', o),
   findInvitationList: (o: O<{ gameId: Id; userToken?: string | null; type: TypeParam }>) =>
-    get<{ invitationList: PostRecord[] }>(A + 'findInvitationList', o),
+    read<{ invitationList: PostRecord[] }>(A + 'findInvitationList', o),
   findPostDetails: (o: O<{ articleId: Id; userToken?: string | null; type: TypeParam }>) =>
-    get<{ postDetails: PostRecord; commentList: CommentRecord[] }>(A + 'findPostDetails', o),
+    read<{ postDetails: PostRecord; commentList: CommentRecord[] }>(A + 'findPostDetails', o),
   findCommentsBelowList: (o: O<{ commentId: Id; userToken?: string | null; type: TypeParam }>) =>
-    get<{ commentDetails: CommentRecord; commentChildren: CommentRecord[] }>(A + 'findCommentsBelowList', o),
+    read<{ commentDetails: CommentRecord; commentChildren: CommentRecord[] }>(A + 'findCommentsBelowList', o),
   /** `commentableType` "article" answers a post, "comment" a comment or reply. */
   insertComment: (o: O<{ commentableId: Id; commentableType: 'article' | 'comment'; userToken: string; content: string; type: TypeParam }>) =>
     get<unknown>(A + 'insertComment', o),
@@ -110,8 +110,8 @@ export const articleApi = {
   insertOperate: (o: O<{ userToken: string; operateType: OperateType; targetId: Id; type?: TypeParam }>) =>
     get<unknown>(A + 'insertOperate', o),
   findOperationRecords: (o: O<{ userToken: string; articleId: Id; gameId: Id; type?: TypeParam }>) =>
-    get<OperationRecords>(A + 'findOperationRecords', o),
-  findArticleRules: (o: O<object> = {}) => get<{ articleRules: RuleRecord[] }>(A + 'findArticleRules', o),
+    read<OperationRecords>(A + 'findOperationRecords', o),
+  findArticleRules: (o: O<object> = {}) => read<{ articleRules: RuleRecord[] }>(A + 'findArticleRules', o),
 }
 
 export type ArticleApi = typeof articleApi

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -86,15 +86,15 @@ export interface BountyFulfilment {
 
 export const bountyApi = {
   findBountyDailyList: (o: O<{ userToken?: string | null; platform?: string | null; cpId?: string | null }>) =>
-    get<{ dailyList: BountyDailyItem[]; bountyCount: number; bindingState: { detailList: BountyBindingTask[] } }>(B + 'findBountyDailyList', o),
+    read<{ dailyList: BountyDailyItem[]; bountyCount: number; bindingState: { detailList: BountyBindingTask[] } }>(B + 'findBountyDailyList', o),
   /** No page calls it. */
   updateBountyDaily: (o: O<object> = {}) => get<unknown>(B + 'updateBountyDaily', o),
   insertBountyDetail: (o: O<BountyFulfilment>) => get<unknown>(B + 'insertBountyDetail', o),
-  findBountyUserInfo: (o: O<{ userToken: string }>) => get<BountyAccount>(B + 'findBountyUserInfo', o),
+  findBountyUserInfo: (o: O<{ userToken: string }>) => read<BountyAccount>(B + 'findBountyUserInfo', o),
   /** Spelled without the "d" of "find", as the backend names it. */
-  finBountyExchangeList: (o: O<object> = {}) => get<{ exchangeList: BountyPrize[] }>(B + 'finBountyExchangeList', o),
+  finBountyExchangeList: (o: O<object> = {}) => read<{ exchangeList: BountyPrize[] }>(B + 'finBountyExchangeList', o),
   userExchangeBounty: (o: O<{ userToken: string; id: Id }>) => get<unknown>(B + 'userExchangeBounty', o),
-  findBountyRule: (o: O<object> = {}) => get<BountyRule>(B + 'findBountyRule', o),
+  findBountyRule: (o: O<object> = {}) => read<BountyRule>(B + 'findBountyRule', o),
   userShareOperate: (o: O<{ userToken: string }>) => get<unknown>(B + 'userShareOperate', o),
   userLotteryDraw: (o: O<{ userToken: string }>) => get<{ prize_name: string }>(B + 'userLotteryDraw', o),
 }

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { read, type RequestOptions } from './request'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 type Id = number | string
@@ -49,11 +49,11 @@ export interface SubAccount {
 }
 
 export const couponApi = {
-  findCouponListById: (o: O<{ gameId: Id; platform?: string; cpId?: string }>) => get<{ couponList: CouponOffer[] }>(C + 'findCouponListById', o),
-  findSubList: (o: O<{ userToken: string; gameId: Id }>) => get<{ sublist: SubAccount[] }>(C + 'findSubList', o),
-  findSubListByCouponId: (o: O<{ userToken: string; gameId: Id; couponId: Id }>) => get<{ sublist: SubAccount[] }>(C + 'findSubListByCouponId', o),
+  findCouponListById: (o: O<{ gameId: Id; platform?: string; cpId?: string }>) => read<{ couponList: CouponOffer[] }>(C + 'findCouponListById', o),
+  findSubList: (o: O<{ userToken: string; gameId: Id }>) => read<{ sublist: SubAccount[] }>(C + 'findSubList', o),
+  findSubListByCouponId: (o: O<{ userToken: string; gameId: Id; couponId: Id }>) => read<{ sublist: SubAccount[] }>(C + 'findSubListByCouponId', o),
   // No screen calls it; its parameters and answer are the caller's to give.
-  findWhetherGetVoucher: (o: O<object> = {}) => get<unknown>(C + 'findWhetherGetVoucher', o),
+  findWhetherGetVoucher: (o: O<object> = {}) => read<unknown>(C + 'findWhetherGetVoucher', o),
 }
 
 export type CouponApi = typeof couponApi

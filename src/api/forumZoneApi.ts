@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { read, type RequestOptions } from './request'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 
@@ -13,5 +13,5 @@ export interface ForumZoneGame {
 
 export const forumZoneApi = {
   /** `cpId` and `platform` are the stored `cid` and `pm`; the common ones of the same names win. */
-  findForumZoneList: (o: O<{ cpId: string; platform: string }>) => get<{ forumZoneList: ForumZoneGame[] }>('/forumZone/findForumZoneList', o),
+  findForumZoneList: (o: O<{ cpId: string; platform: string }>) => read<{ forumZoneList: ForumZoneGame[] }>('/forumZone/findForumZoneList', o),
 }

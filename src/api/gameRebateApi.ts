@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { GameRecord, ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -69,19 +69,19 @@ export interface RebateApplicationRecord {
 }
 
 export const gameRebateApi = {
-  findGameRebateList: (o: O<{ gameId: Id }>) => get<{ gameRebateList: RebateActivityRecord[] }>(G + 'findGameRebateList', o),
-  findUserRebateGameList: (o: O<{ userToken: string }>) => get<{ gameRebateList: GameRecord[] }>(G + 'findUserRebateGameList', o),
+  findGameRebateList: (o: O<{ gameId: Id }>) => read<{ gameRebateList: RebateActivityRecord[] }>(G + 'findGameRebateList', o),
+  findUserRebateGameList: (o: O<{ userToken: string }>) => read<{ gameRebateList: GameRecord[] }>(G + 'findUserRebateGameList', o),
   findUserGameRebateList: (o: O<{ userToken: string; gameId: Id }>) =>
-    get<{ gameRebateList: RebateActivityRecord[] }>(G + 'findUserGameRebateList', o),
-  findRechargeRebateInfoById: (o: O<{ userToken: string; rebateId: Id }>) => get<RebateActivityInfo>(G + 'findRechargeRebateInfoById', o),
-  findGameRoleListBySubId: (o: O<{ subId: Id }>) => get<{ gameRoleList: GameRoleRecord[] }>(G + 'findGameRoleListBySubId', o),
+    read<{ gameRebateList: RebateActivityRecord[] }>(G + 'findUserGameRebateList', o),
+  findRechargeRebateInfoById: (o: O<{ userToken: string; rebateId: Id }>) => read<RebateActivityInfo>(G + 'findRechargeRebateInfoById', o),
+  findGameRoleListBySubId: (o: O<{ subId: Id }>) => read<{ gameRoleList: GameRoleRecord[] }>(G + 'findGameRoleListBySubId', o),
   /** `msg` is shown on success and on refusal. */
   insertRechargeRebateUser: (o: O<{ subId: Id; rebateId: Id; roleId: Id; gearAmount: number | string }>) =>
     get<unknown>(G + 'insertRechargeRebateUser', o),
   findRechargeRebateUserList: (o: O<{ userToken: string }>) =>
-    get<{ userSubRebateList: RebateApplicationRecord[] }>(G + 'findRechargeRebateUserList', o),
+    read<{ userSubRebateList: RebateApplicationRecord[] }>(G + 'findRechargeRebateUserList', o),
   findRechargeRebateUserInfoById: (o: O<{ userToken: string; rebateUserId: Id }>) =>
-    get<RebateApplicationRecord>(G + 'findRechargeRebateUserInfoById', o),
+    read<RebateApplicationRecord>(G + 'findRechargeRebateUserInfoById', o),
 }
 
 export type GameRebateApi = typeof gameRebateApi

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -38,10 +38,10 @@ export interface GiftRecord {
 }
 
 export const giftBagApi = {
-  findGiftBagList: (o: O<{ gameId: Id }>) => get<{ giftBagList: GiftRecord[] }>(B + 'findGiftBagList', o),
+  findGiftBagList: (o: O<{ gameId: Id }>) => read<{ giftBagList: GiftRecord[] }>(B + 'findGiftBagList', o),
   findGameGiftByTypeList: (o: O<{ gameId: Id; type: GiftType | number; userToken?: string | null }>) =>
-    get<{ gameGiftList: GiftRecord[] }>(B + 'findGameGiftByTypeList', o),
-  findGiftBagById: (o: O<{ giftId: Id; userToken?: string | null }>) => get<GiftRecord>(B + 'findGiftBagById', o),
+    read<{ gameGiftList: GiftRecord[] }>(B + 'findGameGiftByTypeList', o),
+  findGiftBagById: (o: O<{ giftId: Id; userToken?: string | null }>) => read<GiftRecord>(B + 'findGiftBagById', o),
   /** Claims a gift; a refusal's `msg` says why it failed. */
   insertUserGift: (o: O<{ giftId: Id; userToken?: string | null }>) => get<unknown>(B + 'insertUserGift', o),
 }

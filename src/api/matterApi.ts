@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -40,7 +40,7 @@ export interface PriceReportRecord {
 
 export const matterApi = {
   /** Every kind in one list; each screen keeps its own `type`. */
-  findMatterList: (o: O<object> = {}) => get<{ matterList: MatterRecord[] }>(M + 'findMatterList', o),
+  findMatterList: (o: O<object> = {}) => read<{ matterList: MatterRecord[] }>(M + 'findMatterList', o),
   /** Feedback; `img` holds the screenshot URLs joined by ",". */
   insertMatterPresent: (o: O<{ userToken: string; matterId: Id; content: string; QQ: string; phone: string; img: string }>) =>
     get<unknown>(M + 'insertMatterPresent', o),
@@ -49,8 +49,8 @@ export const matterApi = {
   insertMatterPrice: (
     o: O<{ userToken: string; gameId: Id; platformName: string; headDiscount: string; extendDiscount: string; phone: string; img: string }>,
   ) => get<unknown>(M + 'insertMatterPrice', o),
-  findUserMatterPriceList: (o: O<{ userToken: string }>) => get<{ matterPriceList: PriceReportRecord[] }>(M + 'findUserMatterPriceList', o),
-  findUserMatterPriceById: (o: O<{ userToken: string; id: Id }>) => get<PriceReportRecord>(M + 'findUserMatterPriceById', o),
+  findUserMatterPriceList: (o: O<{ userToken: string }>) => read<{ matterPriceList: PriceReportRecord[] }>(M + 'findUserMatterPriceList', o),
+  findUserMatterPriceById: (o: O<{ userToken: string; id: Id }>) => read<PriceReportRecord>(M + 'findUserMatterPriceById', o),
 }
 
 export type MatterApi = typeof matterApi

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -44,12 +44,12 @@ export interface RuleRecord {
 export type PayTypeCode = 1 | 2 | 4 | 5 | '1' | '2' | '4' | '5'
 
 export const memberApi = {
-  findMemberList: (o: O<object> = {}) => get<{ memberList: MemberCardRecord[] }>(M + 'findMemberList', o),
+  findMemberList: (o: O<object> = {}) => read<{ memberList: MemberCardRecord[] }>(M + 'findMemberList', o),
   /** `url`: by channel the payment page, the HTML form, or the text to draw as a QR code. */
   pay: (o: O<{ userToken: string; id: Id; payType: PayTypeCode }>) => get<{ url: string }>(M + 'pay', o),
-  findUserMemberByUserId: (o: O<{ userToken: string }>) => get<UserMemberInfo | null>(M + 'findUserMemberByUserId', o),
-  findUserMemberOrder: (o: O<{ userToken: string }>) => get<{ userMemberList: MemberOrderRecord[] }>(M + 'findUserMemberOrder', o),
-  findMemberRule: (o: O<object> = {}) => get<{ memberRuleList: RuleRecord[] }>(M + 'findMemberRule', o),
+  findUserMemberByUserId: (o: O<{ userToken: string }>) => read<UserMemberInfo | null>(M + 'findUserMemberByUserId', o),
+  findUserMemberOrder: (o: O<{ userToken: string }>) => read<{ userMemberList: MemberOrderRecord[] }>(M + 'findUserMemberOrder', o),
+  findMemberRule: (o: O<object> = {}) => read<{ memberRuleList: RuleRecord[] }>(M + 'findMemberRule', o),
 }
 
 export type MemberApi = typeof memberApi

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 type Id = number | string
@@ -34,9 +34,9 @@ export interface Within30DaysRecord {
 }
 
 export const newbieTaskApi = {
-  findNewbieTaskList: (o: O<{ userToken: string }>) => get<{ newbieTaskList: NewbieTaskRecord[] }>(N + 'findNewbieTaskList', o),
+  findNewbieTaskList: (o: O<{ userToken: string }>) => read<{ newbieTaskList: NewbieTaskRecord[] }>(N + 'findNewbieTaskList', o),
   findPersonalUserList: (o: O<{ userToken: string }>) =>
-    get<{ personalUserList: RedPacketStepRecord[] }>(N + 'findPersonalUserList', o),
+    read<{ personalUserList: RedPacketStepRecord[] }>(N + 'findPersonalUserList', o),
   updateUserNewbie: (o: O<{ id: Id; newbieId: Id; userToken: string }>) => get<unknown>(N + 'updateUserNewbie', o),
-  isWithin30Days: (o: O<{ userToken: string }>) => get<Within30DaysRecord | null>(N + 'isWithin30Days', o),
+  isWithin30Days: (o: O<{ userToken: string }>) => read<Within30DaysRecord | null>(N + 'isWithin30Days', o),
 }

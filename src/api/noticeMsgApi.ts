@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -18,8 +18,8 @@ export interface NoticeRecord {
 }
 
 export const noticeMsgApi = {
-  findUserUnreadNoticeList: (o: O<{ userToken: string }>) => get<{ isNotice: boolean }>('/noticeMsg/findUserUnreadNoticeList', o),
-  findUserNoticeList: (o: O<{ userToken: string }>) => get<{ userNoticeList: NoticeRecord[] }>('/noticeMsg/findUserNoticeList', o),
+  findUserUnreadNoticeList: (o: O<{ userToken: string }>) => read<{ isNotice: boolean }>('/noticeMsg/findUserUnreadNoticeList', o),
+  findUserNoticeList: (o: O<{ userToken: string }>) => read<{ userNoticeList: NoticeRecord[] }>('/noticeMsg/findUserNoticeList', o),
   /** Marks one message read. */
   insertNoticeMsgUser: (o: O<{ userToken: string; noticeId: Id }>) => get<unknown>('/noticeMsg/insertNoticeMsgUser', o),
   /** Marks every message read. */

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { AccountChoice } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -43,7 +43,7 @@ export interface AccountListRefusal {
 const R = '/api/v1/recommend/'
 
 export const personalApi = {
-  getPersonal: (o: O<{ userToken: string }>) => get<PersonalInfo>('/personal/getPersonal', o),
+  getPersonal: (o: O<{ userToken: string }>) => read<PersonalInfo>('/personal/getPersonal', o),
   /** Checks the code sent to the old phone; the token goes out as `token`. */
   verifyPhone: (o: O<{ token: string; phone: string; smscode: string }>) => get<unknown>(R + 'verifyPhone', o),
   addOrUpdatePhone: (o: O<{ userToken: string; phone: string; smsCode: string }>) => get<unknown>(R + 'addOrUpdatePhone', o),
@@ -56,7 +56,7 @@ export const personalApi = {
   updateUserNickname: (o: O<{ userToken: string; nickname: string }>) => get<unknown>('/personal/updateUserNickname', o),
   /** The whole address as one text; the empty text deletes it. */
   updateUserAddress: (o: O<{ userToken: string; address: string }>) => get<unknown>('/personal/updateUserAddress', o),
-  findUserAddress: (o: O<{ userToken: string }>) => get<ShippingAddress>('/personal/findUserAddress', o),
+  findUserAddress: (o: O<{ userToken: string }>) => read<ShippingAddress>('/personal/findUserAddress', o),
 }
 
 export type PersonalApi = typeof personalApi

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { GameRecord, ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -37,13 +37,13 @@ export interface UserGameLists {
 }
 
 export const personalCenterApi = {
-  findUserVipInfo: (o: O<{ userToken: string }>) => get<UserVip>('/personalCenter/findUserVipInfo', o),
+  findUserVipInfo: (o: O<{ userToken: string }>) => read<UserVip>('/personalCenter/findUserVipInfo', o),
   /** `amount` whole yuan; the answer's `url` is opened by the pay channel. */
   userRechargeCurrency: (o: O<{ userToken: string; amount: number | string; payType: PayChannel }>) =>
     get<{ url: string }>('/personalCenter/userRechargeCurrency', o),
   /** `platform` and `cpId` are replaced by the common values of the same names. */
   findUserGameList: (o: O<{ userToken: string; platform?: string | null; cpId?: string | null }>) =>
-    get<UserGameLists>('/personalCenter/findUserGameList', o),
+    read<UserGameLists>('/personalCenter/findUserGameList', o),
 }
 
 export type PersonalCenterApi = typeof personalCenterApi

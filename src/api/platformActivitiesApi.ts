@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -61,11 +61,11 @@ export type TopicCommentableType = '1' | '2'
 export const platformActivitiesApi = {
   /** Sends no parameters of its own. */
   findPlatformActivitiesList: (o: O<object> = {}) =>
-    get<{ platformActivitiesList: PlatformActivityRecord[] }>(P + 'findPlatformActivitiesList', o),
+    read<{ platformActivitiesList: PlatformActivityRecord[] }>(P + 'findPlatformActivitiesList', o),
   findActivitiesDetails: (o: O<{ id?: Id; userToken?: string | null }>) =>
-    get<{ activitiesDetails: ActivitiesDetails; commentList?: TopicCommentRecord[] }>(P + 'findActivitiesDetails', o),
+    read<{ activitiesDetails: ActivitiesDetails; commentList?: TopicCommentRecord[] }>(P + 'findActivitiesDetails', o),
   findCommentsBelowList: (o: O<{ id: Id; userToken?: string | null }>) =>
-    get<{ commentDetails: TopicCommentRecord; commentChildren: TopicCommentRecord[] }>(P + 'findCommentsBelowList', o),
+    read<{ commentDetails: TopicCommentRecord; commentChildren: TopicCommentRecord[] }>(P + 'findCommentsBelowList', o),
   /** Resolves with the `msg` to show. */
   insertComment: (o: O<{ commentableId: Id; commentableType: TopicCommentableType; userToken: string; content: string }>) =>
     get<unknown>(P + 'insertComment', o),

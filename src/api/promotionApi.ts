@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { RuleRecord } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -108,19 +108,19 @@ export const WithdrawalRefusal = {
 type Token = { userToken: string }
 
 export const promotionApi = {
-  findPromotionList: (o: O<Token>) => get<{ promotionList: PromotionTask[] }>(P + 'findPromotionList', o),
+  findPromotionList: (o: O<Token>) => read<{ promotionList: PromotionTask[] }>(P + 'findPromotionList', o),
   /** No page calls it. */
   insertPromotionUser: (o: O<object> = {}) => get<unknown>(P + 'insertPromotionUser', o),
   insertOwPromotionUser: (o: O<Token & { id: Id }>) => get<unknown>(P + 'insertOwPromotionUser', o),
-  findPromotionUserInfo: (o: O<Token>) => get<PromotionUserInfo>(P + 'findPromotionUserInfo', o),
-  findPromotionInfo: (o: O<object> = {}) => get<{ list: PromotionLevel[] }>(P + 'findPromotionInfo', o),
-  findUserMyBenefits: (o: O<Token>) => get<UserBenefits>(P + 'findUserMyBenefits', o),
+  findPromotionUserInfo: (o: O<Token>) => read<PromotionUserInfo>(P + 'findPromotionUserInfo', o),
+  findPromotionInfo: (o: O<object> = {}) => read<{ list: PromotionLevel[] }>(P + 'findPromotionInfo', o),
+  findUserMyBenefits: (o: O<Token>) => read<UserBenefits>(P + 'findUserMyBenefits', o),
   userPromotionAmount: (o: O<Token>) => get<PromotionBalance>(P + 'userPromotionAmount', o),
   promotionRuleInfo: (o: O<object> = {}) => get<PromotionRules>(P + 'promotionRuleInfo', o),
   userBindingAlipay: (o: O<Token & { alipayName: string; alipayAccount: string; smsCode: string }>) => get<unknown>(P + 'userBindingAlipay', o),
   /** `amount` goes out as the page holds it; refusals 400 and 402: see `WithdrawalRefusal`. */
   userWithdrawal: (o: O<Token & { amount: Amount }>) => get<unknown>(P + 'userWithdrawal', o),
-  findPromotionGroupRules: (o: O<object> = {}) => get<{ promotionGroupRules: RuleRecord[] }>(P + 'findPromotionGroupRules', o),
+  findPromotionGroupRules: (o: O<object> = {}) => read<{ promotionGroupRules: RuleRecord[] }>(P + 'findPromotionGroupRules', o),
 }
 
 export type PromotionApi = typeof promotionApi

@@ -15,6 +15,14 @@ export function get<T = unknown, P extends Params = Params>(path: string, option
   return http.get(path, { params: withCommonParams(options.params), quiet: options.quiet }) as Promise<ApiResponse<T>>
 }
 
+/**
+ * A GET that only reads: an identical one still waiting for its answer is shared (see
+ * `http.get`'s `shared`). The API modules use it for their find/get reads, never for actions.
+ */
+export function read<T = unknown, P extends Params = Params>(path: string, options: RequestOptions<P> = {}): Promise<ApiResponse<T>> {
+  return http.get(path, { params: withCommonParams(options.params), quiet: options.quiet, shared: true }) as Promise<ApiResponse<T>>
+}
+
 /** A POST whose body is the whole options record (its params merged like a GET's). */
 export function post<T = unknown, P extends Params = Params>(path: string, options: RequestOptions<P> = {}): Promise<ApiResponse<T>> {
   const { quiet: _quiet, ...rest } = options

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 type Id = number | string
@@ -33,7 +33,7 @@ export interface RewardTrialRecord {
 }
 
 export const rewardTrialApi = {
-  findRewardTrialList: (o: O<{ userToken: string }>) => get<{ rewardTrialList: RewardTrialRecord[] }>(R + 'findRewardTrialList', o),
+  findRewardTrialList: (o: O<{ userToken: string }>) => read<{ rewardTrialList: RewardTrialRecord[] }>(R + 'findRewardTrialList', o),
   insertTrial: (o: O<{ userToken: string; trialId: Id }>) => get<unknown>(R + 'insertTrial', o),
   /** Only `id`: the token travels in the header. */
   updateTrial: (o: O<{ id: Id }>) => get<unknown>(R + 'updateTrial', o),

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 import type { ServerDateTime } from './types'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
@@ -84,7 +84,7 @@ export const signApi = {
   insertSignCoupon: (o: O<{ userToken: string; rewardId: Id }>) => get<SignCouponWon | null>(S + 'insertSignCoupon', o),
   // The backend spells this one "fin".
   finUserCurrencyRecordList: (o: O<{ userToken: string }>) =>
-    get<{ currencyRecordList: CurrencyRecord[] }>(S + 'finUserCurrencyRecordList', o),
+    read<{ currencyRecordList: CurrencyRecord[] }>(S + 'finUserCurrencyRecordList', o),
   updateCurrencyRecordByUserId: (o: O<{ userToken: string }>) => get<unknown>(S + 'updateCurrencyRecordByUserId', o),
-  findSignRule: (o: O<object> = {}) => get<SignRules>(S + 'findSignRule', o),
+  findSignRule: (o: O<object> = {}) => read<SignRules>(S + 'findSignRule', o),
 }

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 
@@ -25,7 +25,7 @@ export interface SurveyInfo {
 }
 
 export const surveyApi = {
-  findSurveyInfoList: (o: O<{ userToken: string }>) => get<SurveyInfo>(S + 'findSurveyInfoList', o),
+  findSurveyInfoList: (o: O<{ userToken: string }>) => read<SurveyInfo>(S + 'findSurveyInfoList', o),
   /** `answerIdArr`: the chosen answer ids joined with ",", in the order of the question ids. */
   insertSurveyUser: (o: O<{ userToken: string; answerIdArr: string }>) => get<unknown>(S + 'insertSurveyUser', o),
 }

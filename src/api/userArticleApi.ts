@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { read, type RequestOptions } from './request'
 import type { PostType } from './articleApi'
 import type { ServerDateTime } from './types'
 
@@ -62,9 +62,9 @@ export interface UserCollectRecord {
 export const userArticleApi = {
   findUserArticleList: (o: O<{ userToken: string; commentableType: 'article' }>) =>
     // The reply list's capital U is the backend's own spelling.
-    get<{ userArticleList: UserArticleRecord[]; UserCommentReplyList: UserCommentReplyRecord[] }>(A + 'findUserArticleList', o),
+    read<{ userArticleList: UserArticleRecord[]; UserCommentReplyList: UserCommentReplyRecord[] }>(A + 'findUserArticleList', o),
   findUserCollectList: (o: O<{ userToken: string; operateType: 'collect' }>) =>
-    get<{ userCollectList: UserCollectRecord[] }>(A + 'findUserCollectList', o),
+    read<{ userCollectList: UserCollectRecord[] }>(A + 'findUserCollectList', o),
 }
 
 export type UserArticleApi = typeof userArticleApi

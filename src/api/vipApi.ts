@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { get, read, type RequestOptions } from './request'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 type Id = number | string
@@ -140,21 +140,21 @@ export interface VipMatterParams {
 }
 
 export const vipApi = {
-  findUserVip: (o: O<{ userToken: string }>) => get<VipLevelInfo>(V + 'findUserVip', o),
-  findVipPrivilegeList: (o: O<{ userToken: string }>) => get<{ privilegeList: VipPrivilegeRecord[] }>(V + 'findVipPrivilegeList', o),
+  findUserVip: (o: O<{ userToken: string }>) => read<VipLevelInfo>(V + 'findUserVip', o),
+  findVipPrivilegeList: (o: O<{ userToken: string }>) => read<{ privilegeList: VipPrivilegeRecord[] }>(V + 'findVipPrivilegeList', o),
   // No page calls it.
   insertUserVip: (o: O<{ userToken: string }>) => get<unknown>(V + 'insertUserVip', o),
-  findVipDetailsById: (o: O<{ id: Id }>) => get<VipPrivilegeDetail>(V + 'findVipDetailsById', o),
-  findVipDetailsList: (o: O<object> = {}) => get<{ privilegeList: VipPrivilegeTitle[] }>(V + 'findVipDetailsList', o),
-  findVipList: (o: O<{ userToken: string }>) => get<VipListAnswer>(V + 'findVipList', o),
-  findGrowthList: (o: O<{ userToken: string }>) => get<{ growthList: GrowthTaskRecord[] }>(V + 'findGrowthList', o),
-  findUserGrowthList: (o: O<{ userToken: string }>) => get<{ userGrowthList: GrowthRecord[] }>(V + 'findUserGrowthList', o),
-  findGrowthRules: (o: O<object> = {}) => get<GrowthRulesAnswer>(V + 'findGrowthRules', o),
+  findVipDetailsById: (o: O<{ id: Id }>) => read<VipPrivilegeDetail>(V + 'findVipDetailsById', o),
+  findVipDetailsList: (o: O<object> = {}) => read<{ privilegeList: VipPrivilegeTitle[] }>(V + 'findVipDetailsList', o),
+  findVipList: (o: O<{ userToken: string }>) => read<VipListAnswer>(V + 'findVipList', o),
+  findGrowthList: (o: O<{ userToken: string }>) => read<{ growthList: GrowthTaskRecord[] }>(V + 'findGrowthList', o),
+  findUserGrowthList: (o: O<{ userToken: string }>) => read<{ userGrowthList: GrowthRecord[] }>(V + 'findUserGrowthList', o),
+  findGrowthRules: (o: O<object> = {}) => read<GrowthRulesAnswer>(V + 'findGrowthRules', o),
   /** Sends the level alone, no token. */
-  findEnjoyPrivileges: (o: O<{ vip: Id }>) => get<VipLevelPrivileges>(V + 'findEnjoyPrivileges', o),
+  findEnjoyPrivileges: (o: O<{ vip: Id }>) => read<VipLevelPrivileges>(V + 'findEnjoyPrivileges', o),
   insertVipMatter: (o: O<VipMatterParams>) => get<unknown>(V + 'insertVipMatter', o),
   /** `cpId` is the stored channel id, which the common parameters carry too. */
-  findServiceContact: (o: O<{ cpId: string }>) => get<ServiceContact>(V + 'findServiceContact', o),
+  findServiceContact: (o: O<{ cpId: string }>) => read<ServiceContact>(V + 'findServiceContact', o),
 }
 
 export type VipApi = typeof vipApi

@@ -1,4 +1,4 @@
-import { get, type RequestOptions } from './request'
+import { read, type RequestOptions } from './request'
 
 type O<P> = RequestOptions<P & Record<string, unknown>>
 
@@ -11,7 +11,7 @@ export interface WeChatFollow {
 }
 
 export const weChatApi = {
-  findUserWeChatIsFollow: (o: O<{ userToken: string }>) => get<WeChatFollow>('/weChat/findUserWeChatIsFollow', o),
+  findUserWeChatIsFollow: (o: O<{ userToken: string }>) => read<WeChatFollow>('/weChat/findUserWeChatIsFollow', o),
 }
 
 export type WeChatApi = typeof weChatApi

@@ -1,10 +1,9 @@
 // Families the first page needs; the rest of a table loads right after the first paint.
-// The home page's opening texts come from `rectrumpet` and `personalCenter`.
-export const FIRST_PAINT_FAMILIES = ['locale', 'index', 'app', 'home', 'search', 'revenue', 'rectrumpet', 'personalCenter', 'Login', 'Tabbar'] as const
+export const FIRST_PAINT_FAMILIES = ['locale', 'index', 'app', 'home', 'revenue', 'Login', 'Tabbar'] as const
 
-// Single texts of other families that the first page's own controls show: the login's
-// code button counts down with them, possibly before the rest has arrived.
-export const FIRST_PAINT_KEYS = ['incomeDetails.obtain', 'incomeDetails.obtain-Code'] as const
+// Single texts of other families that the first page shows: the login's code button counts
+// down with the first two, possibly before the rest has arrived; the rows' opening texts.
+export const FIRST_PAINT_KEYS = ['incomeDetails.obtain', 'incomeDetails.obtain-Code', 'rectrumpet.openServer', 'personalCenter.stay-tuned', 'settingup.none'] as const
 
 export function splitTable(table: Record<string, string>, part: 'core' | 'rest'): Record<string, string> {
   const core = new Set<string>(FIRST_PAINT_FAMILIES)

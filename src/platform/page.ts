@@ -8,31 +8,54 @@ import { tablesReady } from '@/locale'
 import { NETWORK_ERROR_MSG } from '@/common/service/http'
 import { tip } from '@/common/tip'
 import { whenIdle } from '@/common/util/frames'
+import { retryable } from '@/common/util/retryable'
 import { platform } from '@/platform'
 
 export { pageUrl } from '@/common/util/query'
 export { eventBus } from './eventChannel'
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 const known = new Set(pages.map((p) => p.path))
 const tabPaths = new Set<string>(tabBar.list)
+
+type PageModule = { default: Component }
+type Loader = () => Promise<PageModule>
+
+// The first page (`entryPage`) loads by itself; every other one through the page table, fetched once.
+const entryModule: Loader = () => import('../pages/homePage/homePage.vue')
+const pageTable = retryable(() => import('./pageModules').then((m) => m.pageModules as Record<string, Loader>))
+
+const fileOf = (path: string) => `../pages/${path.replace(/^pages\//, '')}.vue`
+
+/** A page's code, or undefined when the page list has it but it is not built yet. */
+export async function pageModule(path: string): Promise<PageModule | undefined> {
+  if (path === entryPage) return entryModule()
+  const load = known.has(path) ? (await pageTable())[fileOf(path)] : undefined
+  return load?.()
+}
+
+/** A built page's code as a loader, for registering the page as a global component. */
+export const pageLoader = (path: string) => () =>
+  pageModule(path).then((m) => m ?? Promise.reject(new PageLoadError(`page ${path} is not built`)))
 
 /** A page's code or the texts it needs did not arrive; the user has been told. */
 export class PageLoadError extends Error {}
 
 /**
- * The page component for a path of the page list, or undefined when none is built yet. A
- * failed load says so with a toast; the next navigation to the page asks for it again.
+ * The page component for a path of the page list, resolving to undefined when none is built
+ * yet; undefined at once for a path outside the list. A failed load says so with a toast; the
+ * next navigation to the page asks for it again.
  */
-export function resolvePage(path: string, quiet = false): Promise<Component> | undefined {
-  const load = known.has(path) ? modules[`../pages/${path.replace(/^pages\//, '')}.vue`] : undefined
-  if (!load) return undefined
+export function resolvePage(path: string, quiet = false): Promise<Component | undefined> | undefined {
+  if (!known.has(path)) return undefined
   // The entry page needs only the first part of the texts; every other page waits for the rest.
-  const loaded = path === entryPage ? load().then((m) => m.default) : Promise.all([load(), tablesReady()]).then(([m]) => m.default)
-  return loaded.catch((e: unknown) => {
-    if (!quiet) tip.toast(NETWORK_ERROR_MSG)
-    throw new PageLoadError(`page ${path} did not load: ${String(e)}`)
-  })
+  const loaded = path === entryPage ? pageModule(path) : Promise.all([pageModule(path), tablesReady()]).then(([m]) => m)
+  return loaded.then(
+    (m) => m?.default,
+    (e: unknown) => {
+      if (!quiet) tip.toast(NETWORK_ERROR_MSG)
+      throw new PageLoadError(`page ${path} did not load: ${String(e)}`)
+    },
+  )
 }
 
 /** A navigation whose page did not load has been told to the user already: it ends with nothing. */
@@ -47,10 +70,16 @@ function told<T>(navigation: Promise<T>): Promise<T | undefined> {
 export function preloadFirstPage(): void {
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '').split('?')[0] : ''
   const path = hash && known.has(hash) ? hash : entryPage
-  void modules[`../pages/${path.replace(/^pages\//, '')}.vue`]?.()
+  void pageModule(path).catch(() => undefined)
 }
 
 const idle = (fn: () => void) => whenIdle(fn, 1000)
+
+let firstPainted: () => void = () => undefined
+/** Resolves when the first page says its first content is painted (`firstContentPainted`). */
+export const firstContent = new Promise<void>((resolve) => (firstPainted = resolve))
+/** Called by the first page once its first rows are on the screen: start-up's later work may begin. */
+export const firstContentPainted = () => firstPainted()
 
 /**
  * Fetches the code of pages most often opened next, one per idle moment, so that opening
@@ -60,21 +89,30 @@ export function prefetchPages(paths: readonly string[]): void {
   const next = (i: number) => {
     if (i >= paths.length) return
     idle(() => {
-      const load = modules[`../pages/${paths[i].replace(/^pages\//, '')}.vue`]
-      void load?.().catch(() => undefined)
+      void pageModule(paths[i]).catch(() => undefined)
       next(i + 1)
     })
   }
   next(0)
 }
 
+// A page the user has just opened is still drawing and asking: work made ahead waits this long.
+const QUIET_AFTER_NAVIGATION_MS = 1000
+let navigatedAt = Number.NEGATIVE_INFINITY
+
 /**
  * Makes the given tab pages ahead of their first open, hidden, one per idle moment, so a
- * tap on their tab only shows them. Their requests then go out in idle time, quietly.
+ * tap on their tab only shows them. Their requests then go out in idle time, quietly. None is
+ * made while a page the user opened is still coming in.
  */
 export function prepareTabs(paths: readonly string[]): void {
   const next = (i: number) => {
-    if (i < paths.length) idle(() => void pageStack.prepareTab(paths[i]).then(() => next(i + 1)))
+    if (i >= paths.length) return
+    idle(() => {
+      const wait = navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
+      if (wait > 0) setTimeout(() => next(i), wait)
+      else void pageStack.prepareTab(paths[i]).then(() => next(i + 1))
+    })
   }
   next(0)
 }
@@ -86,7 +124,10 @@ export const pageStack = createPageStack({
   missing: NotAvailable,
   isTab: (path) => tabPaths.has(path),
   history: typeof window !== 'undefined' && !import.meta.env.VITEST,
-  onNavigate: beforeEach,
+  onNavigate: (url) => {
+    navigatedAt = performance.now()
+    return beforeEach(url)
+  },
 })
 
 export const PAGE: InjectionKey<PageInstance> = Symbol('page')

@@ -24,8 +24,8 @@ export interface PageInstance {
 }
 
 export interface PageStackOptions {
-  /** The page component for a path, or undefined when no such page is built; `quiet` tells no failure. */
-  resolve(path: string, quiet?: boolean): Promise<Component> | undefined
+  /** The page component for a path, undefined (at once or as the answer) when no such page is built; `quiet` tells no failure. */
+  resolve(path: string, quiet?: boolean): Promise<Component | undefined> | undefined
   /** The page shown for a path that has no page. */
   missing: Component
   isTab(path: string): boolean
@@ -63,8 +63,8 @@ export function createPageStack(options: PageStackOptions) {
   async function create(url: string, events?: OpenOptions['events']): Promise<PageInstance> {
     options.onNavigate?.(url)
     const { path, search } = splitUrl(url)
-    const found = options.resolve(path)
-    return instance(path, search, found ? await found : options.missing, found !== undefined, events)
+    const component = await options.resolve(path)
+    return instance(path, search, component ?? options.missing, component !== undefined, events)
   }
 
   function instance(path: string, search: string, component: Component, found: boolean, events?: OpenOptions['events']): PageInstance {
@@ -194,12 +194,13 @@ export function createPageStack(options: PageStackOptions) {
     async prepareTab(path: string): Promise<void> {
       const found = options.isTab(path) && !tabs.has(path) ? options.resolve(path, true) : undefined
       if (!found) return
-      let component: Component
+      let component: Component | undefined
       try {
         component = await found
       } catch {
         return
       }
+      if (!component) return
       return serial(async () => {
         if (tabs.has(path) || !stack.length) return
         const page = instance(path, '', component, true)

@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { requestLog } from '~mock/util'
 import { resetScenario } from '~mock/state'
 import { useFakePlatform } from './fakePlatform'
+import { forgetReadsInFlight } from '@/common/service/http'
 
 // vi.waitFor gives up after 1 s unless told otherwise: on a busy machine mounting a page and
 // answering it can take longer. A condition that never comes true still fails, only later.
@@ -20,6 +21,7 @@ afterEach(() => {
   server.resetHandlers()
   requestLog.splice(0)
   resetScenario()
+  forgetReadsInFlight()
 })
 // The kit re-measures some controls up to 300 ms after they mount; let those timers run out
 // before the file's page environment goes away, or they fire into a torn-down window.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http as route, HttpResponse } from 'msw'
 import { http, NETWORK_ERROR_MSG, type ApiResponse } from './http'
-import { get } from '@/api/request'
+import { get, read } from '@/api/request'
 import { server, received } from '@/test/backend'
 import { fake } from '@/test/fakePlatform'
 
@@ -94,5 +94,59 @@ describe('http client', () => {
     const [req] = received('/probe')
     expect(req.query).toMatchObject({ gameId: '5', cpId: '777', platform: '1', cpid: '10086', appType: '3' })
     expect(Object.keys(req.query)).toEqual(['gameId', 'cpId', 'platform', 'cpid', 'oaid', 'androidId', 'ua', 'model', 'versioncode', 'appType'])
+  })
+
+  describe('identical reads in flight', () => {
+    type Call = { url: string; params?: Record<string, unknown>; shared?: boolean; quiet?: boolean; token?: string; after?: boolean }
+    it.each<[string, Call, Call, number]>([
+      ['an equal shared read joins the one in flight', { url: '/probe', params: { a: 1 }, shared: true }, { url: '/probe', params: { a: 1 }, shared: true }, 1],
+      ['other parameters go out on their own', { url: '/probe', params: { a: 1 }, shared: true }, { url: '/probe', params: { a: 2 }, shared: true }, 2],
+      ['the same parameters in another order go out on their own', { url: '/probe', params: { a: 1, b: 2 }, shared: true }, { url: '/probe', params: { b: 2, a: 1 }, shared: true }, 2],
+      ['an unmarked request (an action) always goes out', { url: '/probe', params: { a: 1 } }, { url: '/probe', params: { a: 1 } }, 2],
+      ['a marked read beside an unmarked one goes out', { url: '/probe', params: { a: 1 }, shared: true }, { url: '/probe', params: { a: 1 } }, 2],
+      ['another user’s token goes out on its own', { url: '/probe', shared: true, token: 'tok-1' }, { url: '/probe', shared: true, token: 'tok-2' }, 2],
+      ['a quiet read does not stand in for one whose refusal is told', { url: '/probe', shared: true, quiet: true }, { url: '/probe', shared: true }, 2],
+      ['a read after the answer arrived asks again (nothing is cached)', { url: '/probe', shared: true }, { url: '/probe', shared: true, after: true }, 2],
+    ])('%s', async (_name, first, second, requests) => {
+      answer(200, { code: 200, msg: 'ok', data: { list: [3, 1, 2] } })
+      const call = (c: Call) => {
+        fake().platform.storage.set('Access-Token', c.token ?? '')
+        return http.get<{ list: number[] }>(c.url, { params: c.params, shared: c.shared, quiet: c.quiet })
+      }
+      const a = call(first)
+      if (second.after) await a
+      const [ra, rb] = await Promise.all([a, call(second)])
+      expect(received('/probe')).toHaveLength(requests)
+      expect(ra.data.data.list).toEqual([3, 1, 2])
+      expect(rb.data.data.list).toEqual([3, 1, 2])
+    })
+
+    it('gives every caller its own copy of the shared answer', async () => {
+      answer(200, { code: 200, msg: 'ok', data: { list: [3, 1, 2] } })
+      const a = read<{ list: number[] }>('/probe').then((res) => res.data.data.list.sort())
+      const b = read<{ list: number[] }>('/probe').then((res) => res.data.data.list)
+      expect(await a).toEqual([1, 2, 3])
+      expect(await b).toEqual([3, 1, 2])
+      expect(received('/probe')).toHaveLength(1)
+    })
+
+    it('refuses every caller of a refused shared read, with one toast', async () => {
+      answer(502, { msg: '网关错误' })
+      const results = await Promise.all([settle(read('/probe')), settle(read('/probe'))])
+      expect(results.map((r) => [r.resolved, r.res.data.msg])).toEqual([
+        [false, '网关错误'],
+        [false, '网关错误'],
+      ])
+      expect(received('/probe')).toHaveLength(1)
+      expect(fake().toasts).toHaveLength(1)
+    })
+
+    it('shares a read of the API modules but never an action', async () => {
+      answer(200, { code: 200, msg: 'ok', data: null })
+      server.use(route.get('*/prod-api/probe-action', () => HttpResponse.json({ code: 200, msg: 'ok', data: null })))
+      await Promise.all([read('/probe', { params: { id: 1 } }), read('/probe', { params: { id: 1 } }), get('/probe-action', { params: { id: 1 } }), get('/probe-action', { params: { id: 1 } })])
+      expect(received('/probe')).toHaveLength(1)
+      expect(received('/probe-action')).toHaveLength(2)
+    })
   })
 })

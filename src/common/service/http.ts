@@ -132,9 +132,57 @@ async function request<T>(config: RequestConfig, body?: unknown): Promise<ApiRes
   return response
 }
 
+// Reads waiting for their answer, by what identifies them: address with its query, token, and
+// whether a refusal is told; each with the callers that joined it instead of asking again.
+type Joined = Array<{ resolve: (r: ApiResponse<unknown>) => void; reject: (e: unknown) => void }>
+const inFlight = new Map<string, Joined>()
+
+/** Forgets the reads in flight, so the next identical read goes out (a fresh start, as in tests). */
+export function forgetReadsInFlight(): void {
+  inFlight.clear()
+}
+
+function ownCopy<R>(answer: R): R {
+  if (typeof answer !== 'object' || answer === null || !('data' in answer)) return answer
+  return { ...answer, data: structuredClone((answer as { data: unknown }).data) }
+}
+
+export interface GetOptions {
+  params?: Record<string, unknown>
+  timeout?: number
+  quiet?: boolean
+  /**
+   * A pure read: while an identical one is waiting for its answer, this one gets that answer
+   * (resolved or refused) instead of a second request. Never for actions, whose every call
+   * counts. Only what is in flight is shared; an answer that has arrived is never reused.
+   */
+  shared?: boolean
+}
+
 export const http = {
-  get<T = unknown>(url: string, options: { params?: Record<string, unknown>; timeout?: number; quiet?: boolean } = {}): Promise<ApiResponse<T>> {
-    return request<T>({ method: 'GET', url, params: options.params, timeout: options.timeout, quiet: options.quiet })
+  get<T = unknown>(url: string, options: GetOptions = {}): Promise<ApiResponse<T>> {
+    const config: RequestConfig = { method: 'GET', url, params: options.params, timeout: options.timeout, quiet: options.quiet }
+    if (!options.shared) return request<T>(config)
+    const key = `${options.quiet ? 'q' : 't'} ${token()} ${absolute(url, options.params)}`
+    const waiting = inFlight.get(key)
+    if (waiting) return new Promise((resolve, reject) => waiting.push({ resolve: resolve as (r: ApiResponse<unknown>) => void, reject }))
+    const joined: Joined = []
+    inFlight.set(key, joined)
+    const sent = request<T>(config)
+    // Settled before the first caller sees the answer: whoever joined gets a copy of it as it
+    // arrived, so one caller sorting or editing its answer leaves the others' alone.
+    const done = () => void (inFlight.get(key) === joined && inFlight.delete(key))
+    sent.then(
+      (res) => {
+        done()
+        for (const j of joined) j.resolve(ownCopy(res))
+      },
+      (e: unknown) => {
+        done()
+        for (const j of joined) j.reject(ownCopy(e))
+      },
+    )
+    return sent
   },
   post<T = unknown>(url: string, body?: unknown, options: { params?: Record<string, unknown>; timeout?: number } = {}): Promise<ApiResponse<T>> {
     return request<T>({ method: 'POST', url, params: options.params, timeout: options.timeout }, body ?? {})

@@ -42,9 +42,9 @@ describe('AppUpgrade', () => {
     fire('show')
     await flushPromises()
     expect(wrapper.find('[data-test="upgrade-overlay"]').exists()).toBe(false)
-    // Creation, the first show and the later one.
+    // Creation and the first show (one read shared while in flight), then the later show.
     const checks = received('/box/findBoxInfoByCpId')
-    expect(checks).toHaveLength(3)
+    expect(checks).toHaveLength(2)
     expect(checks[0].query).toMatchObject({ versionNumber: '34', appType: '3', cpId: '10086' })
     expect(fake().callsOf('runtime', 'hideTabBar')).toHaveLength(0)
   })
@@ -117,7 +117,7 @@ describe('AppUpgrade', () => {
     // The restart: the page is created anew in the same session.
     const again = mountPage(Host, { path: 'pages/homePage/homePage' })
     await flushPromises()
-    await vi.waitFor(() => expect(received('/box/findBoxInfoByCpId').length).toBeGreaterThanOrEqual(before + 3))
+    await vi.waitFor(() => expect(received('/box/findBoxInfoByCpId').length).toBeGreaterThanOrEqual(before + 2))
     await flushPromises()
     expect(again.wrapper.find('[data-test="upgrade-overlay"]').exists()).toBe(false)
   })

@@ -32,8 +32,8 @@ describe('market', () => {
     const { wrapper } = await mountMarket()
     await wrapper.findAll('.van-tab')[3].trigger('click')
     await flush()
+    // Creation and the first show share one read while it is in flight.
     expect(received('/findSellAccountList').map((r) => [r.query.type, r.query.gameName])).toEqual([
-      ['0', ''],
       ['0', ''],
       ['3', ''],
     ])
@@ -46,7 +46,7 @@ describe('market', () => {
     tradeSwitches.marketRefused = true
     await wrapper.findAll('.van-tab')[1].trigger('click')
     await flush()
-    expect(received('/findSellAccountList')).toHaveLength(3)
+    expect(received('/findSellAccountList')).toHaveLength(2)
     expect(loadingCalls().at(-1)).toBe('hideLoading')
     expect(wrapper.findAll('[data-test="listing"]')).toHaveLength(before)
   })

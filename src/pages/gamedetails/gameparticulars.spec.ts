@@ -58,7 +58,8 @@ describe('listing detail', () => {
     expect(wrapper.find('[data-test="others-heading"]').text()).toBe('该游戏的其他小号(2)')
     fire('show')
     await flush()
-    expect(received('/findSellListByGameId').map((r) => r.query.gameId)).toEqual(['1', '1', '1'])
+    // Creation and the first show share one read; the later show asks again.
+    expect(received('/findSellListByGameId').map((r) => r.query.gameId)).toEqual(['1', '1'])
   })
 
   it('previews all screenshots from the tapped one', async () => {

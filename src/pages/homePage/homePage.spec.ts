@@ -212,8 +212,8 @@ describe('home page first draw', () => {
     release()
     await settle()
     expect(count(wrapper, '[data-game="21"]')).toBe(1)
-    // The list still asked for its first page when it was drawn.
-    expect(received('/findAllHomePage')).toHaveLength(2)
+    // The list still asked for its first page when it was drawn: the read in flight answered it.
+    expect(received('/findAllHomePage')).toHaveLength(1)
   })
 
   it('draws the first rows at once, then the icons, the players, the tab bar and the sections further down', async () => {

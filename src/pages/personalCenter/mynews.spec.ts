@@ -57,7 +57,8 @@ describe('message list', () => {
 
   it('loads at creation and at the first show, with an indicator that lets taps through', async () => {
     const { wrapper } = await open()
-    expect(received('/findUserNoticeList')).toHaveLength(2)
+    // One read: the first show's joins the creation's while it is in flight.
+    expect(received('/findUserNoticeList')).toHaveLength(1)
     expect(received('/findUserNoticeList')[0].query.userToken).toBe(TOKEN)
     expect(fake().callsOf('ui', 'showLoading')[0].args).toEqual(['加载中', { mask: false }])
     expect(fake().callsOf('ui', 'hideLoading').length).toBeGreaterThan(0)
@@ -147,7 +148,7 @@ describe('message list', () => {
     await settle()
     expect(received('/insertAllNoticeMsgUser')[0].query.userToken).toBe(TOKEN)
     expect(fake().toasts.map((x) => x.message)).toEqual([msg])
-    expect(received('/findUserNoticeList')).toHaveLength(3)
+    expect(received('/findUserNoticeList')).toHaveLength(2)
     expect(dots(wrapper)).toEqual(refused ? [true, true, true, false, false] : [false, false, false, false, false])
   })
 

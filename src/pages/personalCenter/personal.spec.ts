@@ -46,14 +46,15 @@ afterEach(() => {
 describe('profile page', () => {
   it('loads the profile at creation and at every show', async () => {
     const { wrapper, fire } = await open()
-    expect(received('/getPersonal')).toHaveLength(2)
+    // Creation and the first show share one read while it is in flight.
+    expect(received('/getPersonal')).toHaveLength(1)
     expect(received('/getPersonal')[0].query.userToken).toBe('fx-token-1001')
     expect(wrapper.find('[data-test="nickname-row"]').text()).toContain('玩家一号')
     expect(wrapper.find('[data-test="account-row"]').text()).toContain('player01')
     fire('hide')
     fire('show')
     await settle()
-    expect(received('/getPersonal')).toHaveLength(3)
+    expect(received('/getPersonal')).toHaveLength(2)
   })
 
   it('sends nothing without a token and shows empty rows', async () => {

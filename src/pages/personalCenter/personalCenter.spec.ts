@@ -57,9 +57,10 @@ describe('personal centre tab', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
   afterEach(() => vi.useRealTimers())
 
-  it('sends the user’s four requests at creation and again at the first show, the channel only once, the questionnaire on show', async () => {
+  it('sends the user’s four requests at creation and at the first show as one read each, the channel only once, the questionnaire on show', async () => {
     const { fire } = await open()
-    for (const path of ['/getPersonal', '/findUserVipInfo', '/findUserGameList', '/findUserUnreadNoticeList']) expect(received(path)).toHaveLength(2)
+    // The first show's reads join the creation's, still in flight.
+    for (const path of ['/getPersonal', '/findUserVipInfo', '/findUserGameList', '/findUserUnreadNoticeList']) expect(received(path)).toHaveLength(1)
     expect(received('/findBoxDeptInfoByChannelId')).toHaveLength(1)
     expect(received('/findGameRandom')).toHaveLength(1)
     expect(received('/findSurveyInfoList')).toHaveLength(1)
@@ -67,7 +68,7 @@ describe('personal centre tab', () => {
     fire('hide')
     fire('show')
     await settle()
-    expect(received('/getPersonal')).toHaveLength(3)
+    expect(received('/getPersonal')).toHaveLength(2)
     expect(received('/findBoxDeptInfoByChannelId')).toHaveLength(1)
     expect(received('/findSurveyInfoList')).toHaveLength(2)
   })
@@ -189,6 +190,8 @@ describe('personal centre tab', () => {
         navigate.mockClear()
         fake().toasts.splice(0)
         await q(wrapper, control).trigger('click')
+        // The login form's code loads with its first opening.
+        await settle()
         const passed = test === 'none' || pass[test]
         const token = storage['Access-Token'] ?? ''
         // Without a token the summary is refused, so the recharge page opens without a balance.
@@ -218,6 +221,7 @@ describe('personal centre tab', () => {
       const out = await open({})
       const hides = fake().callsOf('runtime', 'hideTabBar').length
       await q(out.wrapper, 'login').trigger('click')
+      await settle()
       expect(out.wrapper.findAll('[data-test="login-overlay"]')).toHaveLength(1)
       // Each opening hides the platform's own bar again.
       expect(fake().callsOf('runtime', 'hideTabBar').length).toBe(hides + 1)
@@ -229,6 +233,7 @@ describe('personal centre tab', () => {
     it('after a login in the overlay loads the user, re-reads the channel, asks for recommendations and closes', async () => {
       const { wrapper } = await open({ cid: '10086' })
       await q(wrapper, 'login').trigger('click')
+      await settle()
       expect(received('/findGameRandom')).toHaveLength(1)
       for (const [k, v] of Object.entries({ ...PLAYER, cid: '20001' })) fake().platform.storage.set(k, v)
       await q(wrapper, 'login-done').trigger('click')

@@ -62,7 +62,8 @@ afterEach(() => vi.useRealTimers())
 describe('loading', () => {
   it('asks for the post on load and for the flags, the post and the profile on every show', async () => {
     const { fire } = await open({}, PLAYER)
-    expect(paths().sort()).toEqual(['/article/findOperationRecords', '/article/findPostDetails', '/article/findPostDetails', '/personal/getPersonal'].sort())
+    // The load's and the first show's post reads are one while in flight.
+    expect(paths().sort()).toEqual(['/article/findOperationRecords', '/article/findPostDetails', '/personal/getPersonal'].sort())
     expect(received('/findPostDetails')[0].query).toMatchObject({ articleId: '101', userToken: PLAYER, type: '1' })
     expect(received('/findOperationRecords')[0].query).toMatchObject({ userToken: PLAYER, articleId: '101', gameId: '1', type: '1' })
     const mark = requestLog.length

@@ -33,12 +33,13 @@ describe('recycling list', () => {
     fake().platform.storage.set('Access-Token', 'fx-token-1001')
     const { wrapper, fire } = mountPage(Recovery, { path: 'pages/recovery/recovery' })
     await flush()
-    expect(received('/findUserGameAccountRecycle')).toHaveLength(2)
+    // Creation and the first show share one read while it is in flight.
+    expect(received('/findUserGameAccountRecycle')).toHaveLength(1)
     expect(wrapper.findAll('[data-test="account"]')[0].text()).toContain('账号：9101')
     expect(wrapper.findAll('[data-test="account"]')[0].text()).toContain('实充金额：648')
     fire('show')
     await flush()
-    expect(received('/findUserGameAccountRecycle')).toHaveLength(3)
+    expect(received('/findUserGameAccountRecycle')).toHaveLength(2)
   })
 
   it('shows the empty text without accounts', async () => {

@@ -48,8 +48,9 @@ describe('trade records', () => {
     const { fire } = await mountRecords()
     fire('show')
     await flush()
-    expect(received('/findUserSellList')).toHaveLength(3)
-    expect(received('/findUserSellAccountList')).toHaveLength(3)
+    // Creation and the first show share one read while it is in flight; the later show asks again.
+    expect(received('/findUserSellList')).toHaveLength(2)
+    expect(received('/findUserSellAccountList')).toHaveLength(2)
   })
 
   it.each([

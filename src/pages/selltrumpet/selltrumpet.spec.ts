@@ -35,7 +35,8 @@ describe('choosing the sub-account to sell', () => {
     expect(wrapper.findAll('[data-test="sub-account"]').map((c) => c.text().split('账号')[0].trim())).toEqual(['神域传说', '暗黑魔域觉醒', '星际指挥官'])
     fire('show')
     await flush()
-    expect(received('/findUserGameAccountSell')).toHaveLength(3)
+    // Creation and the first show share one read while it is in flight; the later show asks again.
+    expect(received('/findUserGameAccountSell')).toHaveLength(2)
   })
 
   it('the per-game page lists that game only', async () => {

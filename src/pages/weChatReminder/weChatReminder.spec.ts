@@ -42,7 +42,8 @@ describe('WeChat reminder page', () => {
 
   it('asks at creation, on every show and on a refresh tap, each with an indicator and a turn of the icon', async () => {
     const { wrapper, fire } = await open()
-    expect(received('/findUserWeChatIsFollow')).toHaveLength(2)
+    // Creation and the first show each ask (two turns) but share one read while it is in flight.
+    expect(received('/findUserWeChatIsFollow')).toHaveLength(1)
     expect(received('/findUserWeChatIsFollow')[0].query.userToken).toBe(TOKEN)
     expect(q(wrapper, 'refresh').attributes('data-turns')).toBe('2')
     expect(q(wrapper, 'search').text()).toBe('在微信中搜索泉比游戏盒公众号，并关注')
@@ -54,7 +55,7 @@ describe('WeChat reminder page', () => {
     expect(q(wrapper, 'state').text()).toBe('已绑定微信')
     await q(wrapper, 'refresh').trigger('click')
     await settle()
-    expect(received('/findUserWeChatIsFollow')).toHaveLength(4)
+    expect(received('/findUserWeChatIsFollow')).toHaveLength(3)
     expect(q(wrapper, 'refresh').attributes('data-turns')).toBe('4')
     const shows = fake().callsOf('ui', 'showLoading').map((c) => c.args)
     expect(shows[0]).toEqual(['加载中', { mask: false }])
