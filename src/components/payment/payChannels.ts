@@ -30,5 +30,7 @@ export function useQrDialogs() {
     wechat.value = false
     alipay.value = false
   }
-  return { urls, wechat, alipay, openQr, confirm }
+  /** What a payment window needs of these dialogs. */
+  const windowHost = { openQr, qrOpen: () => wechat.value || alipay.value, closeQr: confirm }
+  return { urls, wechat, alipay, openQr, confirm, windowHost }
 }
