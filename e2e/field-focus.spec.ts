@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => resetBackend(request))
 
 test('the nickname and add-address pages opened from the profile have their field focused, again after coming back', async ({ page }) => {
   await openApp(page, { storage: USER })
-  await page.locator('[data-test="tab-4"]').click()
+  await on(page, 'pages/homePage/homePage').locator('[data-test="tab-4"]').click()
   await on(page, 'pages/personalCenter/personalCenter').locator('[data-test="name"]').click()
   const profile = on(page, 'pages/personalCenter/personal')
   await expect(profile).toBeVisible()
@@ -45,7 +45,7 @@ test('the game search and the collection search focus the game name of their not
   await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
   await page.goBack()
 
-  await page.locator('[data-test="tab-3"]').click()
+  await on(page, 'pages/homePage/homePage').locator('[data-test="tab-3"]').click()
   await on(page, 'pages/recyclingTransaction/recyclingTransaction').locator('[data-test="card-buy"]').click()
   await on(page, 'pages/buytrumpet/buytrumpet').locator('[data-test="search"]').click()
   const collection = on(page, 'pages/collectionsearch/collectionsearch')

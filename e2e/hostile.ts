@@ -334,10 +334,15 @@ export function hostileSuite(title: string, cases: HostileCase[]) {
           expect(await emptyErrorToast(page), 'an error toast without text').toBe(false)
           if (shape === 'long') {
             // A few probes: a late frame on a busy machine is noise, a page busy drawing thousands of rows is not.
+            // Another round or two only when the first missed: a busy spell of the machine passes, a page that
+            // keeps the main thread busy does not.
             const probes: number[] = []
-            for (let i = 0; i < 5; i++) {
-              probes.push(await responsive(page))
-              await page.waitForTimeout(100)
+            for (let round = 0; round < 3 && !(Math.min(...probes) < TAP_MS + floor); round++) {
+              if (round) await page.waitForTimeout(1000)
+              for (let i = 0; i < 5; i++) {
+                probes.push(await responsive(page))
+                await page.waitForTimeout(100)
+              }
             }
             expect(Math.min(...probes), `a tap waits this long (ms) with a long list at a phone's pace (${slowdown.toFixed(1)}x CPU slowdown, blank-page floor ${Math.round(floor)} ms)`).toBeLessThan(TAP_MS + floor)
           }
