@@ -113,7 +113,8 @@ test('the trading pages in English', async ({ page }) => {
     await page.screenshot({ path: `${SHOTS}/${name}.png` })
   }
   await page.goto(`/#/${RECORDS}`)
-  const records = on(page, RECORDS).last()
+  // The records page on top: an earlier visit of the same address may still be kept below it.
+  const records = on(page, RECORDS).filter({ visible: true })
   await records.locator('[data-test="order"]').first().click()
   // On top (its history entry made) before the back button is pressed.
   await expect(on(page, 'pages/gamedetails/orderdetails')).toBeVisible()
