@@ -109,9 +109,9 @@ export function prepareTabs(paths: readonly string[]): void {
   const next = (i: number) => {
     if (i >= paths.length) return
     idle(() => {
-      const wait = navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
-      if (wait > 0) setTimeout(() => next(i), wait)
-      else void pageStack.prepareTab(paths[i]).then(() => next(i + 1))
+      const wait = () => navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
+      if (wait() > 0) setTimeout(() => next(i), wait())
+      else void pageStack.prepareTab(paths[i], () => wait() <= 0).then((made) => (made === 'later' ? next(i) : next(i + 1)))
     })
   }
   next(0)
