@@ -4,10 +4,12 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator, tablesReady } from '@/locale'
-import { firstContent, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
-import { tabBar } from '@/config/app'
+import { bundleEntryPage, firstContent, firstPagePath, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
+import { readHomeAhead } from '@/components/home/homeReads'
+import { entryPage, tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
+import * as HomePage from './pages/homePage/homePage.vue'
 import './styles/base.css'
 
 // At the latest this long after start when the first page never tells its first rows are painted.
@@ -18,6 +20,9 @@ async function start() {
   setPlatform(web)
   // Fixture builds (no real backend) let browser tests reach the platform; real builds drop this.
   if (!import.meta.env.VITE_API_BASE) (window as unknown as { __platform: unknown }).__platform = web
+  // The home page comes with the entry, and its first reads go out before the app is made.
+  bundleEntryPage(HomePage)
+  if (firstPagePath() === entryPage) readHomeAhead()
   preloadFirstPage()
   const i18n = await setupTranslator()
   const app = createApp(App)

@@ -21,7 +21,13 @@ type PageModule = { default: Component }
 type Loader = () => Promise<PageModule>
 
 // The first page (`entryPage`) loads by itself; every other one through the page table, fetched once.
-const entryModule: Loader = () => import('../pages/homePage/homePage.vue')
+let bundledEntry: PageModule | undefined
+const entryModule: Loader = () => (bundledEntry ? Promise.resolve(bundledEntry) : import('../pages/homePage/homePage.vue'))
+
+/** The app hands over the first page's code, bundled with it: the first rows wait for no second download. */
+export function bundleEntryPage(module: PageModule): void {
+  bundledEntry = module
+}
 const pageTable = retryable(() => import('./pageModules').then((m) => m.pageModules as Record<string, Loader>))
 
 const fileOf = (path: string) => `../pages/${path.replace(/^pages\//, '')}.vue`
@@ -66,11 +72,15 @@ function told<T>(navigation: Promise<T>): Promise<T | undefined> {
   })
 }
 
+/** The page the address opens first: the entry page unless the address names another. */
+export function firstPagePath(): string {
+  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '').split('?')[0] : ''
+  return hash && known.has(hash) ? hash : entryPage
+}
+
 /** Starts fetching the first page's code while the rest of start-up runs. */
 export function preloadFirstPage(): void {
-  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '').split('?')[0] : ''
-  const path = hash && known.has(hash) ? hash : entryPage
-  void pageModule(path).catch(() => undefined)
+  void pageModule(firstPagePath()).catch(() => undefined)
 }
 
 const idle = (fn: () => void) => whenIdle(fn, 1000)
