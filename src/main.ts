@@ -37,9 +37,9 @@ async function start() {
     if (started) return
     started = true
     void tablesReady().catch(() => undefined)
-    prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
     // The catalogue tabs open the same for every user: made ahead, hidden, so a tap only shows them.
     prepareTabs(['pages/ranking/ranking', 'pages/zone/zone'])
+    prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
   }
   void firstContent.then(later)
   setTimeout(later, PREFETCH_AFTER_MS)
