@@ -25,6 +25,25 @@ describe('translator', () => {
     expect(w.text()).toBe('one|a.two')
   })
 
+  it('redraws only what showed a missing text when more texts arrive, and everything when a text changes', async () => {
+    const renders = { found: 0, missing: 0 }
+    const Text = (key: string, count: 'found' | 'missing') =>
+      defineComponent({
+        setup() {
+          const { t } = useI18n()
+          return () => (renders[count]++, h('i', t(key)))
+        },
+      })
+    const i18n = createI18n({ locale: 'en', messages: { en: { 'a.one': 'one' } } })
+    const w = mount(() => h('p', [h(Text('a.one', 'found')), h(Text('a.two', 'missing'))]), { global: { plugins: [i18n] } })
+    i18n.global.mergeLocaleMessage('en', { 'a.two': 'two' })
+    await nextTick()
+    expect([w.text(), renders.found, renders.missing]).toEqual(['onetwo', 1, 2])
+    i18n.global.mergeLocaleMessage('en', { 'a.one': 'uno' })
+    await nextTick()
+    expect([w.text(), renders.found, renders.missing]).toEqual(['unotwo', 2, 3])
+  })
+
   it('says so when a component asks for texts in an app without a translator', () => {
     expect(() => mount(Shows)).toThrow(/no translator/)
   })

@@ -27,22 +27,35 @@ const TRANSLATOR: InjectionKey<Composer> = Symbol('translator')
 
 export function createI18n(options: { locale: string; messages: Record<string, MessageTable> }): Translator {
   const locale = shallowRef(options.locale)
-  const tables = shallowRef<Record<string, MessageTable>>({ ...options.messages })
+  const tables: Record<string, MessageTable> = { ...options.messages }
+  // A table replaced may change any text; texts added change only those that were missing, so
+  // the rest of a table arriving after the first page redraws nothing that already shows.
+  const replaced = shallowRef(0)
+  const added = shallowRef(0)
   const composer: Composer = {
     locale,
     t(key) {
-      // Both reads are tracked, so a render redraws on a switch and when more texts arrive.
-      const text = tables.value[locale.value]?.[key]
-      return typeof text === 'string' ? text : key
+      void replaced.value
+      const text = tables[locale.value]?.[key]
+      if (typeof text === 'string') return text
+      void added.value
+      return key
     },
     get availableLocales() {
-      return Object.keys(tables.value).sort()
+      void replaced.value
+      return Object.keys(tables).sort()
     },
     setLocaleMessage(l, table) {
-      tables.value = { ...tables.value, [l]: { ...table } }
+      tables[l] = { ...table }
+      replaced.value++
     },
     mergeLocaleMessage(l, table) {
-      tables.value = { ...tables.value, [l]: { ...tables.value[l], ...table } }
+      const current = tables[l] ?? {}
+      // A text that changes is a replacement; otherwise only missing ones appear.
+      const changes = Object.keys(table).some((k) => k in current && current[k] !== table[k])
+      tables[l] = { ...current, ...table }
+      if (changes) replaced.value++
+      else added.value++
     },
   }
   return {
