@@ -42,13 +42,14 @@ describe('tabbar', () => {
     wrapper.unmount()
   })
 
-  it('draws no bar in a page made ahead until that page is first opened', async () => {
+  it('in a page made ahead, marks its items for tests only once that page is first opened', async () => {
     const page = shallowReactive({ prepared: true })
     const wrapper = mount(Tabbar, { props: { current: '1' }, global: { provide: { [PAGE as symbol]: page } } })
-    expect(wrapper.find('.tabbar').exists()).toBe(false)
+    expect(wrapper.findAll('.tabbar-item')).toHaveLength(5)
+    expect(wrapper.findAll('[data-test^="tab-"]')).toHaveLength(0)
     page.prepared = false
     await flushPromises()
-    expect(wrapper.findAll('.tabbar-item')).toHaveLength(5)
+    expect(wrapper.findAll('[data-test^="tab-"]').map((b) => b.attributes('data-test'))).toEqual(['tab-0', 'tab-1', 'tab-2', 'tab-3', 'tab-4'])
     wrapper.unmount()
   })
 
