@@ -70,6 +70,26 @@ try {
 
   // A returning user: on a first start the guide covers the home page and its list.
   const returning = () => localStorage.setItem('qm:isGuide', 'true')
+  const HOME_ROW = '[data-bench="game-list"] [data-bench="game"]'
+  // In the page from its first script: when the first match of `sel` is visible, in page time.
+  // Nothing is measured (no layout forced) until a match is in the document; then each frame
+  // looks once, so the watch itself does not slow the page it measures, as polling from
+  // outside would.
+  const watchShown = (sel) => {
+    const visible = () => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
+    const look = () => (visible() ? (window.__shownAt = performance.now()) : requestAnimationFrame(look))
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(sel)) return
+      observer.disconnect()
+      requestAnimationFrame(look)
+    })
+    observer.observe(document, { subtree: true, childList: true })
+  }
+  const shownTime = (page, ms = 10000) =>
+    page.waitForFunction(() => window.__shownAt, null, { timeout: ms, polling: 250 }).then(
+      (h) => h.jsonValue(),
+      () => undefined,
+    )
 
   // First load: every script and style the browser fetched (its resource log) until the home
   // page's first game row is visible; what comes after, in idle time, is for the pages that
@@ -77,21 +97,13 @@ try {
   if (wanted('load')) {
     const ctx = await browser.newContext(phone)
     await ctx.addInitScript(returning)
+    await ctx.addInitScript(watchShown, HOME_ROW)
     const page = await ctx.newPage()
     await page.goto(`${BASE}/`, { waitUntil: 'commit' })
-    const shownAt = await page.evaluate(
-      (sel) =>
-        new Promise((resolve) => {
-          const visible = () => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
-          const end = performance.now() + 10000
-          const check = () => (visible() || performance.now() > end ? resolve(performance.now()) : requestAnimationFrame(check))
-          check()
-        }),
-      '[data-bench="game-list"] [data-bench="game"]',
-    )
+    const shownAt = await shownTime(page)
     const fetched = await page.evaluate(
       (t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => new URL(e.name).pathname),
-      shownAt,
+      shownAt ?? Infinity,
     )
     let js = 0
     let css = 0
@@ -110,22 +122,17 @@ try {
   // Phone profile: 4x CPU slowdown, cold cache, a blank page measured beside the home page.
   async function coldLoad(url, listSelector) {
     const ctx = await browser.newContext(phone)
-    if (listSelector) await ctx.addInitScript(returning)
+    if (listSelector) {
+      await ctx.addInitScript(returning)
+      await ctx.addInitScript(watchShown, listSelector)
+    }
     const page = await ctx.newPage()
     const cdp = await ctx.newCDPSession(page)
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const start = Date.now()
     await page.goto(url, { waitUntil: 'load' })
-    let listMs
-    if (listSelector) {
-      try {
-        await page.locator(listSelector).first().waitFor({ state: 'visible', timeout: 10000 })
-        listMs = Date.now() - start
-      } catch {
-        listMs = undefined
-      }
-    }
+    const shown = listSelector ? await shownTime(page) : undefined
+    const listMs = shown === undefined ? undefined : Math.round(shown)
     const fcp = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -141,11 +148,11 @@ try {
   if (wanted('home')) {
   const blank = await coldLoad(`${BASE}/bench-blank.html`)
   const homes = []
-  for (let i = 0; i < RUNS; i++) homes.push(await coldLoad(`${BASE}/`, '[data-bench="game-list"] [data-bench="game"]'))
+  for (let i = 0; i < RUNS; i++) homes.push(await coldLoad(`${BASE}/`, HOME_ROW))
   const listed = homes.map((h) => h.listMs).filter((ms) => ms !== undefined)
   report('first contentful paint, blank page', Math.round(blank.fcp), 'ms')
   report(`first contentful paint, home page (median of ${RUNS})`, Math.round(median(homes.map((h) => h.fcp))), 'ms')
-  if (listed.length === RUNS) report(`home game list visible (median of ${RUNS})`, median(listed), 'ms', BUDGET.listMs)
+  if (listed.length === RUNS) report(`home game list visible, from navigation (median of ${RUNS})`, median(listed), 'ms', BUDGET.listMs)
   else report('home game list visible', 'not found', '')
   }
 

@@ -4,10 +4,12 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator, tablesReady } from '@/locale'
-import { firstContent, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
-import { tabBar } from '@/config/app'
+import { bundleEntryPage, firstContent, firstPagePath, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
+import { readHomeAhead } from '@/components/home/homeReads'
+import { entryPage, tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
+import * as HomePage from './pages/homePage/homePage.vue'
 import './styles/base.css'
 
 // At the latest this long after start when the first page never tells its first rows are painted.
@@ -18,6 +20,9 @@ async function start() {
   setPlatform(web)
   // Fixture builds (no real backend) let browser tests reach the platform; real builds drop this.
   if (!import.meta.env.VITE_API_BASE) (window as unknown as { __platform: unknown }).__platform = web
+  // The home page comes with the entry, and its first reads go out before the app is made.
+  bundleEntryPage(HomePage)
+  if (firstPagePath() === entryPage) readHomeAhead()
   preloadFirstPage()
   const i18n = await setupTranslator()
   const app = createApp(App)
@@ -32,9 +37,9 @@ async function start() {
     if (started) return
     started = true
     void tablesReady().catch(() => undefined)
-    prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
     // The catalogue tabs open the same for every user: made ahead, hidden, so a tap only shows them.
     prepareTabs(['pages/ranking/ranking', 'pages/zone/zone'])
+    prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
   }
   void firstContent.then(later)
   setTimeout(later, PREFETCH_AFTER_MS)

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { recommendApi } from '@/api/api'
 import type { BoxUpdateInfo } from '@/api/types'
 import { StorageKey } from '@/common/service/storageKeys'

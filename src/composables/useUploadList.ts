@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref, shallowRef, toRaw } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { tip } from '@/common/tip'
 import { uploadImage, uploadRefusal } from '@/common/util/upload'
 

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 
 // Spoken names of icon-only controls. They are never drawn, so the message tables hold no
 // entries for them; each locale has its few words here.

@@ -1,12 +1,11 @@
-import { createI18n, type Composer, type I18n } from 'vue-i18n'
-import { registerMessageCompiler } from '@intlify/core-base'
+import { createI18n, type Composer, type MessageTable, type Translator } from './translator'
 import { locales, type Locale } from '@/config/app'
 import { platform } from '@/platform'
 import { retryable } from '@/common/util/retryable'
 import { watch } from 'vue'
 import { followLocale } from './kitLocale'
 
-export type MessageTable = Record<string, string>
+export type { Composer, MessageTable, Translator } from './translator'
 
 // Each table loads in two chunks: the families the first page shows, then the rest.
 const parts: Record<Locale, Record<'core' | 'rest', () => Promise<{ default: MessageTable }>>> = {
@@ -52,23 +51,9 @@ export function tablesReady(): Promise<void> {
   return loadRest ? loadRest() : Promise.resolve()
 }
 
-export type Translator = I18n & { global: Composer }
-
-/** Texts are plain: no placeholders, links or plurals, so each one is shown exactly as written. */
-const plain = (message: unknown) => () => String(message)
-// Registered rather than passed as an option: the option logs an "experimental" notice on every
-// start, while the runtime build simply uses the compiler it was given.
-registerMessageCompiler(plain as never)
-
+/** Texts are plain: each one is shown exactly as written, a missing one as its key. */
 export function createTranslator(locale: Locale, table: MessageTable): Translator {
-  return createI18n({
-    legacy: false,
-    locale,
-    fallbackLocale: false as unknown as string,
-    messages: { [locale]: table },
-    missingWarn: false,
-    fallbackWarn: false,
-  }) as unknown as Translator
+  return createI18n({ locale, messages: { [locale]: table } })
 }
 
 let translator: Translator | undefined

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 
 // The list control's own texts, like the kit's built-in ones: the message tables have
 // none for pull-down and paging states.

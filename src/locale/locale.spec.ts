@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import zhHans from './zh-Hans.json'
 import zhHant from './zh-Hant.json'
 import en from './en.json'

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest'
 
-// Alone in its file: the translator library warns each text once per process.
+// Alone in its file, so nothing else has printed to the console before it.
 it('creates a translator and shows texts without a word on the console', async () => {
   const warn = vi.spyOn(console, 'warn')
   const { createTranslator } = await import('./index')

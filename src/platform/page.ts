@@ -21,7 +21,13 @@ type PageModule = { default: Component }
 type Loader = () => Promise<PageModule>
 
 // The first page (`entryPage`) loads by itself; every other one through the page table, fetched once.
-const entryModule: Loader = () => import('../pages/homePage/homePage.vue')
+let bundledEntry: PageModule | undefined
+const entryModule: Loader = () => (bundledEntry ? Promise.resolve(bundledEntry) : import('../pages/homePage/homePage.vue'))
+
+/** The app hands over the first page's code, bundled with it: the first rows wait for no second download. */
+export function bundleEntryPage(module: PageModule): void {
+  bundledEntry = module
+}
 const pageTable = retryable(() => import('./pageModules').then((m) => m.pageModules as Record<string, Loader>))
 
 const fileOf = (path: string) => `../pages/${path.replace(/^pages\//, '')}.vue`
@@ -66,11 +72,15 @@ function told<T>(navigation: Promise<T>): Promise<T | undefined> {
   })
 }
 
+/** The page the address opens first: the entry page unless the address names another. */
+export function firstPagePath(): string {
+  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '').split('?')[0] : ''
+  return hash && known.has(hash) ? hash : entryPage
+}
+
 /** Starts fetching the first page's code while the rest of start-up runs. */
 export function preloadFirstPage(): void {
-  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '').split('?')[0] : ''
-  const path = hash && known.has(hash) ? hash : entryPage
-  void pageModule(path).catch(() => undefined)
+  void pageModule(firstPagePath()).catch(() => undefined)
 }
 
 const idle = (fn: () => void) => whenIdle(fn, 1000)
@@ -99,6 +109,7 @@ export function prefetchPages(paths: readonly string[]): void {
 // A page the user has just opened is still drawing and asking: work made ahead waits this long.
 const QUIET_AFTER_NAVIGATION_MS = 1000
 let navigatedAt = Number.NEGATIVE_INFINITY
+let started = false
 
 /**
  * Makes the given tab pages ahead of their first open, hidden, one per idle moment, so a
@@ -106,15 +117,15 @@ let navigatedAt = Number.NEGATIVE_INFINITY
  * made while a page the user opened is still coming in.
  */
 export function prepareTabs(paths: readonly string[]): void {
-  const next = (i: number) => {
-    if (i >= paths.length) return
-    idle(() => {
-      const wait = navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
-      if (wait > 0) setTimeout(() => next(i), wait)
-      else void pageStack.prepareTab(paths[i]).then(() => next(i + 1))
-    })
+  const make = (i: number) => {
+    const wait = navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
+    if (wait > 0) setTimeout(() => make(i), wait)
+    else void pageStack.prepareTab(paths[i]).then(() => next(i + 1))
   }
-  next(0)
+  const next = (i: number) => i < paths.length && idle(() => make(i))
+  // The first one is the tab most often opened next: it is made at once, not in idle time, so
+  // that a tap soon after start finds it ready.
+  if (paths.length) make(0)
 }
 
 const NotAvailable = defineAsyncComponent(() => import('./NotAvailable.vue'))
@@ -125,7 +136,9 @@ export const pageStack = createPageStack({
   isTab: (path) => tabPaths.has(path),
   history: typeof window !== 'undefined' && !import.meta.env.VITEST,
   onNavigate: (url) => {
-    navigatedAt = performance.now()
+    // Opening the first page at start is no page the user is waiting for.
+    if (started) navigatedAt = performance.now()
+    started = true
     return beforeEach(url)
   },
 })

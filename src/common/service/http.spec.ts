@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as route, HttpResponse } from 'msw'
-import { http, NETWORK_ERROR_MSG, type ApiResponse } from './http'
+import { http, NETWORK_ERROR_MSG, readAhead, type ApiResponse } from './http'
 import { get, read } from '@/api/request'
 import { server, received } from '@/test/backend'
 import { fake } from '@/test/fakePlatform'
@@ -147,6 +147,46 @@ describe('http client', () => {
       await Promise.all([read('/probe', { params: { id: 1 } }), read('/probe', { params: { id: 1 } }), get('/probe-action', { params: { id: 1 } }), get('/probe-action', { params: { id: 1 } })])
       expect(received('/probe')).toHaveLength(1)
       expect(received('/probe-action')).toHaveLength(2)
+    })
+  })
+
+  describe('reads sent ahead of their page', () => {
+    it.each<[string, (send: () => Promise<unknown>) => Promise<unknown>, number]>([
+      ['the page’s identical read takes the request sent ahead, answered or not', async (send) => send(), 1],
+      ['only the first identical read takes it; the next one goes out', async (send) => (await send(), send()), 2],
+      ['a read with other parameters goes out on its own', async () => read('/probe', { params: { id: 2 } }), 2],
+      ['an action with the same parameters goes out', async () => get('/probe', { params: { id: 1 } }), 2],
+    ])('%s', async (_name, then, requests) => {
+      answer(200, { code: 200, msg: 'ok', data: { n: 1 } })
+      const send = () => read<{ n: number }>('/probe', { params: { id: 1 } })
+      readAhead(() => void send())
+      await vi.waitFor(() => expect(received('/probe')).toHaveLength(1))
+      await new Promise((r) => setTimeout(r, 20))
+      const res = (await then(send)) as ApiResponse<{ n: number }>
+      expect(res.data.data.n).toBe(1)
+      expect(received('/probe')).toHaveLength(requests)
+    })
+
+    it('hands a refusal to the page that takes it, and tells nobody when nobody does', async () => {
+      answer(502, { msg: '网关错误' })
+      readAhead(() => void read('/probe', { params: { id: 1 } }))
+      const taken = await settle(read('/probe', { params: { id: 1 } }))
+      expect([taken.resolved, taken.res.data.msg]).toEqual([false, '网关错误'])
+      expect(received('/probe')).toHaveLength(1)
+    })
+
+    it('drops one not taken soon, so a much later read asks again', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      try {
+        answer(200, { code: 200, msg: 'ok', data: { n: 1 } })
+        readAhead(() => void read('/probe'))
+        vi.advanceTimersByTime(6000)
+        vi.useRealTimers()
+        await read('/probe')
+        expect(received('/probe')).toHaveLength(2)
+      } finally {
+        vi.useRealTimers()
+      }
     })
   })
 })

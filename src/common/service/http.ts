@@ -140,6 +140,27 @@ const inFlight = new Map<string, Joined>()
 /** Forgets the reads in flight, so the next identical read goes out (a fresh start, as in tests). */
 export function forgetReadsInFlight(): void {
   inFlight.clear()
+  ahead.clear()
+}
+
+// Reads sent for the first page while its code is still starting, each waiting for that page's
+// own identical read: the first such read takes it, answered or not, and sends nothing. One
+// not taken soon is dropped, so no later read ever gets an answer from back then.
+const ahead = new Map<string, Promise<ApiResponse<unknown>>>()
+const AHEAD_KEPT_MS = 5000
+let sendingAhead = false
+
+/**
+ * Sends the shared reads that `send` asks for now, ahead of the page that is about to ask for
+ * them: that page's identical reads then take these requests instead of sending their own.
+ */
+export function readAhead(send: () => void): void {
+  sendingAhead = true
+  try {
+    send()
+  } finally {
+    sendingAhead = false
+  }
 }
 
 function ownCopy<R>(answer: R): R {
@@ -159,11 +180,28 @@ export interface GetOptions {
   shared?: boolean
 }
 
+function keepAhead<T>(key: string, send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const already = ahead.get(key) as Promise<ApiResponse<T>> | undefined
+  if (already) return already
+  const sent = send()
+  ahead.set(key, sent)
+  // Whoever takes it sees a refusal; one nobody takes is no error of the app's.
+  sent.catch(() => undefined)
+  setTimeout(() => ahead.get(key) === sent && ahead.delete(key), AHEAD_KEPT_MS)
+  return sent
+}
+
 export const http = {
   get<T = unknown>(url: string, options: GetOptions = {}): Promise<ApiResponse<T>> {
     const config: RequestConfig = { method: 'GET', url, params: options.params, timeout: options.timeout, quiet: options.quiet }
     if (!options.shared) return request<T>(config)
     const key = `${options.quiet ? 'q' : 't'} ${token()} ${absolute(url, options.params)}`
+    if (sendingAhead) return keepAhead(key, () => http.get<T>(url, { ...options, shared: false }))
+    const early = ahead.get(key)
+    if (early) {
+      ahead.delete(key)
+      return early as Promise<ApiResponse<T>>
+    }
     const waiting = inFlight.get(key)
     if (waiting) return new Promise((resolve, reject) => waiting.push({ resolve: resolve as (r: ApiResponse<unknown>) => void, reject }))
     const joined: Joined = []

@@ -1,5 +1,5 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { recoveryTradeApi, type SellAccountRecord } from '@/api/recoveryTradeApi'
 import { ACCESS_TOKEN } from '@/common/service/storageKeys'
 import { tip } from '@/common/tip'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { articleApi, type CommentRecord } from '@/api/articleApi'
 import { personalApi } from '@/api/personalApi'
 import { dataOf, msgOf, record, records } from '@/common/util/answer'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { personalApi } from '@/api/personalApi'
 import { platformActivitiesApi } from '@/api/platformActivitiesApi'
 import { dataOf, msgOf, record, records } from '@/common/util/answer'

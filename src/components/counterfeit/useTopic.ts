@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { matterApi, type MatterRecord } from '@/api/matterApi'
 import { platformActivitiesApi, type TopicCommentableType } from '@/api/platformActivitiesApi'
 import { dataOf, msgOf, records } from '@/common/util/answer'

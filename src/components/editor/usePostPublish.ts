@@ -1,5 +1,5 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { articleApi } from '@/api/articleApi'
 import { bountyApi } from '@/api/bountyApi'
 import { recommendApi } from '@/api/api'

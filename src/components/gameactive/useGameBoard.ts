@@ -1,5 +1,5 @@
 import { ref, shallowRef, triggerRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { recommendApi } from '@/api/api'
 import { activityGameApi, type GameActivityRecord } from '@/api/activityGameApi'
 import { articleApi, type PostRecord } from '@/api/articleApi'

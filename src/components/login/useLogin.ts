@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { recommendApi } from '@/api/api'
 import { personalApi } from '@/api/personalApi'
 import type { AccountChoice, LoginResult } from '@/api/types'

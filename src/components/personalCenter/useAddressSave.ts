@@ -1,5 +1,5 @@
 import { onScopeDispose, ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { personalApi } from '@/api/personalApi'
 import { ACCESS_TOKEN } from '@/common/service/storageKeys'
 import { msgOf } from '@/common/util/answer'

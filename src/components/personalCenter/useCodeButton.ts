@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { recommendApi } from '@/api/api'
 import { msgOf } from '@/common/util/answer'
 import { tip } from '@/common/tip'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { msgOf } from '@/common/util/answer'
 import { tip } from '@/common/tip'
 import { platform } from '@/platform'

@@ -1,5 +1,5 @@
 import { ref, shallowRef, triggerRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { articleApi, type CommentRecord, type PostRecord } from '@/api/articleApi'
 import { bountyApi } from '@/api/bountyApi'
 import { personalApi } from '@/api/personalApi'

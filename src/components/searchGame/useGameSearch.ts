@@ -1,5 +1,5 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/translator'
 import { recommendApi, type RecommendedEntry } from '@/api/api'
 import type { GameRecord } from '@/api/types'
 import { StorageKey } from '@/common/service/storageKeys'

@@ -10,6 +10,7 @@ import { requestLog } from '~mock/util'
 import type { GameRecord } from '@/api/types'
 import HomeSectionList from '@/components/home/HomeSectionList.vue'
 import HomePage from './homePage.vue'
+import { readHomeAhead } from '@/components/home/homeReads'
 
 vi.mock('@/platform/page', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/page')>()),
@@ -136,6 +137,26 @@ describe('home page sections', () => {
     answerSections(list)
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="video-swiper"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['logged out', false],
+    ['logged in', true],
+  ])('takes the reads the app sent ahead of it at start, %s: each goes out as often as without them, with the same parameters', async (_name, loggedIn) => {
+    const paths = ['/findAllHomePage', '/findTop10HotSpotsGame', '/findGameTypeList', '/findGameListByTypeId', '/findBoxDeptInfoByChannelId']
+    const sent = async (ahead: boolean) => {
+      requestLog.length = 0
+      if (loggedIn) logIn()
+      fake().platform.storage.set('cid', '10086')
+      if (ahead) readHomeAhead()
+      const { wrapper } = await open()
+      const log = paths.map((p) => received(p).map((r) => r.query))
+      wrapper.unmount()
+      return log
+    }
+    const plain = await sent(false)
+    expect(await sent(true)).toEqual(plain)
+    expect(plain.map((l) => l.length)).toEqual([2, 1, 1, 1, 1])
   })
 
   it('shows each section and video once after the double first load, a pull-down and a login', async () => {
