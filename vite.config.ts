@@ -44,5 +44,17 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // Every browser the app serves preloads modules natively.
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // The first page comes with the entry (see main.ts), and with it the kit's texts: that the
+      // page table and the locale switch also import them later is expected.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /homePage\.vue|vant\/es\/locale\//.test(log.message)) return
+        handler(level, log)
+      },
+    },
+  },
 }))

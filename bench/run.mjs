@@ -15,7 +15,7 @@ const BASE = `http://127.0.0.1:${PORT}`
 const RUNS = Number(process.env.BENCH_RUNS) || 3
 const BUDGET = { js: 85, css: 40, listMs: 571, navMs: 100, tabOpenMs: 109, tabBackMs: 66, personalMs: 400, faqTapMs: 100 }
 const lines = []
-// BENCH_ONLY=tabs,faq runs those parts only (load, home, nav, tabs, game, zone, faq, store).
+// BENCH_ONLY=tabs,faq runs those parts only (load, home, nav, tabs, personal, game, zone, faq, store).
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined
 const wanted = (part) => !only || only.has(part)
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -218,7 +218,7 @@ try {
 
   // Tabs: from the home tab to the ranking tab and back, beside the floor of a tap that shows a
   // line on a blank page; 4x CPU, after start-up's idle work (see `settled`).
-  if (wanted('tabs')) {
+  if (wanted('tabs') || wanted('personal')) {
     const floor = await throttled(`${BASE}/bench-blank.html`)
     const floors = []
     for (let i = 0; i < 5; i++) {
@@ -269,20 +269,22 @@ try {
     ]
     const tabRuns = []
     for (let i = 0; i < RUNS; i++) {
-      const run = await tabRun()
-      run.early = await earlyRun(undefined, undefined, 1, ranking)
-      run.personal = await earlyRun(seed, player, 4, personal)
+      const run = wanted('tabs') ? await tabRun() : {}
+      if (wanted('tabs')) run.early = await earlyRun(undefined, undefined, 1, ranking)
+      if (wanted('personal')) run.personal = await earlyRun(seed, player, 4, personal)
       tabRuns.push(run)
     }
     const [open, back, again, restarted, early, personalMs] = ['open', 'back', 'again', 'restarted', 'early', 'personal'].map((k) => median(tabRuns.map((r) => r[k])))
     report('tap floor, blank page (median)', Math.round(f), 'ms')
     const tab = (name, ms, budget) => report(`${name} (median of ${RUNS}, ${(ms / f).toFixed(1)}x the floor)`, Math.round(ms), 'ms', budget)
-    tab('tab open, tapped 1 s after home content', early, BUDGET.tabOpenMs)
-    tab('personal centre, logged in, tapped 1 s after home content, to name and wallet', personalMs, BUDGET.personalMs)
-    tab('tab open, home to ranking', open, BUDGET.tabOpenMs)
-    tab('tab back, ranking to home', back, BUDGET.tabBackMs)
-    tab('tab open again (kept alive)', again, BUDGET.tabOpenMs)
-    tab('tab open after a restart (last rows kept)', restarted, BUDGET.tabOpenMs)
+    if (wanted('personal')) tab('personal centre, logged in, tapped 1 s after home content, to name and wallet', personalMs, BUDGET.personalMs)
+    if (wanted('tabs')) {
+      tab('tab open, tapped 1 s after home content', early, BUDGET.tabOpenMs)
+      tab('tab open, home to ranking', open, BUDGET.tabOpenMs)
+      tab('tab back, ranking to home', back, BUDGET.tabBackMs)
+      tab('tab open again (kept alive)', again, BUDGET.tabOpenMs)
+      tab('tab open after a restart (last rows kept)', restarted, BUDGET.tabOpenMs)
+    }
   }
 
   // The game page: from navigation, and from the game record's answer, to its name and

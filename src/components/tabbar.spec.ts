@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Tabbar from './tabbar.vue'
-import { defineComponent, h } from 'vue'
-import { pageStack } from '@/platform/page'
+import { defineComponent, h, shallowReactive } from 'vue'
+import { PAGE, pageStack } from '@/platform/page'
 import { createPageStack } from '@/platform/pageStack'
 import { fake } from '@/test/fakePlatform'
 import find from '@/static/icon/find.svg'
@@ -39,6 +39,17 @@ describe('tabbar', () => {
     })
     for (const item of items) await item.trigger('click')
     expect(switchTab.mock.calls).toEqual(PATHS.map((p) => ['/' + p]))
+    wrapper.unmount()
+  })
+
+  it('in a page made ahead, marks its items for tests only once that page is first opened', async () => {
+    const page = shallowReactive({ prepared: true })
+    const wrapper = mount(Tabbar, { props: { current: '1' }, global: { provide: { [PAGE as symbol]: page } } })
+    expect(wrapper.findAll('.tabbar-item')).toHaveLength(5)
+    expect(wrapper.findAll('[data-test^="tab-"]')).toHaveLength(0)
+    page.prepared = false
+    await flushPromises()
+    expect(wrapper.findAll('[data-test^="tab-"]').map((b) => b.attributes('data-test'))).toEqual(['tab-0', 'tab-1', 'tab-2', 'tab-3', 'tab-4'])
     wrapper.unmount()
   })
 

@@ -20,3 +20,29 @@ describe('page loading', () => {
     expect(fake().toasts).toHaveLength(1)
   })
 })
+
+describe('tabs made ahead', () => {
+  it('makes the first at once and the next in idle time, and waits while a page the user opened comes in', async () => {
+    vi.useFakeTimers()
+    try {
+      const { pageStack, prepareTabs } = await import('./page')
+      const made: string[] = []
+      vi.spyOn(pageStack, 'prepareTab').mockImplementation(async (path) => void made.push(path))
+      // The first page opened at start is no page the user waits for.
+      await pageStack.navigateTo('/pages/nope/first')
+      prepareTabs(['pages/ranking/ranking', 'pages/zone/zone'])
+      expect(made).toEqual(['pages/ranking/ranking'])
+      await vi.advanceTimersByTimeAsync(50)
+      expect(made).toEqual(['pages/ranking/ranking', 'pages/zone/zone'])
+
+      await pageStack.navigateTo('/pages/nope/opened')
+      prepareTabs(['pages/recyclingTransaction/recyclingTransaction'])
+      await vi.advanceTimersByTimeAsync(600)
+      expect(made).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(500)
+      expect(made.at(-1)).toBe('pages/recyclingTransaction/recyclingTransaction')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -118,9 +118,9 @@ let started = false
  */
 export function prepareTabs(paths: readonly string[]): void {
   const make = (i: number) => {
-    const wait = navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
-    if (wait > 0) setTimeout(() => make(i), wait)
-    else void pageStack.prepareTab(paths[i]).then(() => next(i + 1))
+    const wait = () => navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
+    if (wait() > 0) setTimeout(() => make(i), wait())
+    else void pageStack.prepareTab(paths[i], () => wait() <= 0).then((made) => (made === 'later' ? make(i) : next(i + 1)))
   }
   const next = (i: number) => i < paths.length && idle(() => make(i))
   // The first one is the tab most often opened next: it is made at once, not in idle time, so

@@ -129,6 +129,17 @@ describe('tab pages made ahead of their first open', () => {
     expect(log).toEqual(['show homePage', 'hide homePage', 'show ranking'])
   })
 
+  it('leaves a tab whose code came while the user was opening a page for later, and makes it once quiet', async () => {
+    const { stack, open } = setup()
+    await open(stack.reLaunch('/pages/homePage/homePage'))
+    let quiet = false
+    expect(await stack.prepareTab('pages/ranking/ranking', () => quiet)).toBe('later')
+    expect(stack.all.map((p) => p.path)).toEqual(['pages/homePage/homePage'])
+    quiet = true
+    await open(stack.prepareTab('pages/ranking/ranking', () => quiet))
+    expect(stack.all[1]).toMatchObject({ path: 'pages/ranking/ranking', prepared: true })
+  })
+
   it('makes nothing for a page that is no tab, before the first page, or when the code does not load (quietly)', async () => {
     const quiet: unknown[] = []
     const stack = createPageStack({

@@ -189,9 +189,10 @@ export function createPageStack(options: PageStackOptions) {
 
     /**
      * Makes a tab page ahead of its first open, hidden, so that the tap opening it only has
-     * to show it. Nothing happens when the tab exists by then or its code does not load.
+     * to show it. Nothing happens when the tab exists by then or its code does not load;
+     * 'later' when `quiet` says no once the code is there.
      */
-    async prepareTab(path: string): Promise<void> {
+    async prepareTab(path: string, quiet: () => boolean = () => true): Promise<'later' | void> {
       const found = options.isTab(path) && !tabs.has(path) ? options.resolve(path, true) : undefined
       if (!found) return
       let component: Component | undefined
@@ -203,6 +204,8 @@ export function createPageStack(options: PageStackOptions) {
       if (!component) return
       return serial(async () => {
         if (tabs.has(path) || !stack.length) return
+        // The user opened a page while this one's code came: it is made once that page is in.
+        if (!quiet()) return 'later'
         const page = instance(path, '', component, true)
         page.prepared = true
         tabs.set(path, page)

@@ -25,6 +25,8 @@ interface TabLists {
 export function useGameTabs() {
   const purr: Ref<GameTab> = ref(1)
   const status = ref<LoadStatus>('loadmore')
+  /** Whether any answer has set the lists yet. */
+  const answered = ref(false)
   const tabs: Record<GameTab, TabLists> = {
     1: { all: shallowRef([]), few: shallowRef([]) },
     2: { all: shallowRef([]), few: shallowRef([]) },
@@ -39,6 +41,7 @@ export function useGameTabs() {
       tabs[tab].few.value = all.slice(0, FIRST_ROWS)
     }
     status.value = 'loadmore'
+    answered.value = true
   }
 
   function loadMore(tab: GameTab) {
@@ -61,7 +64,7 @@ export function useGameTabs() {
     timers.clear()
   })
 
-  return { purr, status, tabs, setLists, loadMore, select }
+  return { purr, status, answered, tabs, setLists, loadMore, select }
 }
 
 export type GameTabs = ReturnType<typeof useGameTabs>

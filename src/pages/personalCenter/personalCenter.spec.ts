@@ -57,9 +57,9 @@ describe('personal centre tab', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
   afterEach(() => vi.useRealTimers())
 
-  it('sends the user’s four requests at creation and at the first show as one read each, the channel only once, the questionnaire on show', async () => {
+  it('sends the user’s four requests once for creation and the first show together, the channel only once, the questionnaire on show', async () => {
     const { fire } = await open()
-    // The first show's reads join the creation's, still in flight.
+    // The first show right after creation does not ask again for what creation has just asked.
     for (const path of ['/getPersonal', '/findUserVipInfo', '/findUserGameList', '/findUserUnreadNoticeList']) expect(received(path)).toHaveLength(1)
     expect(received('/findBoxDeptInfoByChannelId')).toHaveLength(1)
     expect(received('/findGameRandom')).toHaveLength(1)
@@ -107,6 +107,50 @@ describe('personal centre tab', () => {
     expect(q(wrapper, 'wallet').text()).toBe('¥0')
     expect(q(wrapper, 'vip-tiles').exists()).toBe(false)
     expect(q(wrapper, 'news-dot').exists()).toBe(false)
+  })
+
+  describe('nothing moves when the answers arrive', () => {
+    const held = () => {
+      let release = () => {}
+      const answered = new Promise<void>((r) => (release = r))
+      return { answered, release: () => release() }
+    }
+
+    it('keeps the cards hidden until the channel record answers, and the place of the game lists, without rows or an empty state, until theirs', async () => {
+      const channel = held()
+      const lists = held()
+      server.use(
+        http.get('*/prod-api/api/v1/recommend/findBoxDeptInfoByChannelId', async () => (await channel.answered, ok({ is_member: 1 }))),
+        http.get(`${PC}/findUserGameList`, async () => (await lists.answered, ok({ userGameList: games(2), userPactGameList: [], userFollowList: [] }))),
+      )
+      const { wrapper } = await open()
+      expect(q(wrapper, 'cards').classes()).toContain('is-waiting')
+      expect(q(wrapper, 'wallet').text()).toBe('¥30.05')
+      channel.release()
+      await settle()
+      expect(q(wrapper, 'cards').classes()).not.toContain('is-waiting')
+      expect(q(wrapper, 'vip-tiles').exists()).toBe(true)
+      expect(q(wrapper, 'games-list-1').classes()).toContain('is-pending')
+      expect(q(wrapper, 'games-empty').exists()).toBe(false)
+      expect(rowNames(wrapper)).toEqual([])
+      lists.release()
+      await settle()
+      expect(q(wrapper, 'games-list-1').classes()).not.toContain('is-pending')
+      expect(rowNames(wrapper)).toEqual(['游戏1', '游戏2'])
+    })
+
+    it('shows the cards a second after creation when the channel record does not come, and the empty state of a logged-out user', async () => {
+      const channel = held()
+      server.use(http.get('*/prod-api/api/v1/recommend/findBoxDeptInfoByChannelId', async () => (await channel.answered, ok({ is_member: 1 }))))
+      const { wrapper } = await open({ cid: '10086' })
+      expect(q(wrapper, 'cards').classes()).toContain('is-waiting')
+      await vi.advanceTimersByTimeAsync(1000)
+      await settle()
+      expect(q(wrapper, 'cards').classes()).not.toContain('is-waiting')
+      expect(q(wrapper, 'vip-tiles').exists()).toBe(false)
+      expect(q(wrapper, 'games-empty').text()).toContain('没有找到您的游戏数据哦~')
+      channel.release()
+    })
   })
 
   it('hides "调查问卷" for a user who has answered, and keeps "收益中心"', async () => {
