@@ -112,9 +112,9 @@ let navigatedAt = Number.NEGATIVE_INFINITY
 let started = false
 
 /**
- * Makes the given tab pages ahead of their first open, hidden, one per idle moment, so a
- * tap on their tab only shows them. Their requests then go out in idle time, quietly. None is
- * made while a page the user opened is still coming in.
+ * Makes the given tab pages ahead of their first open, hidden, so a tap on their tab only
+ * shows them: the first at once, each next one in an idle moment. Their requests go out
+ * quietly. None is made while a page the user opened is still coming in.
  */
 export function prepareTabs(paths: readonly string[]): void {
   const make = (i: number) => {
