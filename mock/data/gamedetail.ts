@@ -5,8 +5,6 @@
 
 import { byId, games, iconUrl, posterUrl, videoUrl, type FixtureGame } from './home.ts'
 
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
 /** A fixed time in Beijing time (the backend's zone) as epoch ms, whatever zone the server runs in. */
 export const beijing = (y: number, mo: number, d: number, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h - 8, mi)
 
@@ -156,43 +154,3 @@ export function randomGames() {
 }
 
 export const catalogueIds = () => [...games.map((g) => g.id), ...extraGames.map((g) => g.id)]
-
-// Pictures.
-const PALETTE = ['#597ef7', '#36cfc9', '#ff7a45', '#9254de', '#73d13d', '#f759ab']
-
-/** A screenshot: portrait 360 by 740, landscape 800 by 600. */
-export function shotSvg(gameId: number, n: number, shape: 'portrait' | 'landscape'): string {
-  const [w, h] = shape === 'portrait' ? [360, 740] : [800, 600]
-  const a = PALETTE[(gameId + n) % PALETTE.length]
-  const b = PALETTE[(gameId + n + 2) % PALETTE.length]
-  const name = esc(detailGame(gameId)?.gamename ?? '游戏')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect width="${w}" height="${h}" fill="url(#s)"/>
-<rect x="${w * 0.08}" y="${h * 0.62}" width="${w * 0.84}" height="${h * 0.22}" rx="16" fill="#fff" opacity=".22"/>
-<circle cx="${w * 0.5}" cy="${h * 0.34}" r="${Math.min(w, h) * 0.2}" fill="#fff" opacity=".3"/>
-<text x="${w / 2}" y="${h * 0.36}" font-size="${Math.round(Math.min(w, h) * 0.14)}" font-weight="700" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">${n}</text>
-<text x="${w / 2}" y="${h * 0.75}" font-size="${Math.round(Math.min(w, h) * 0.07)}" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">${name}</text>
-</svg>`
-}
-
-/** A 16:9 picture for notices and posts. */
-export function pictureSvg(seed: number, label: string): string {
-  const a = PALETTE[seed % PALETTE.length]
-  const b = PALETTE[(seed + 3) % PALETTE.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
-<defs><linearGradient id="n" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect width="640" height="360" rx="20" fill="url(#n)"/>
-<path d="M0 300 L160 190 L300 280 L450 150 L640 290 L640 360 L0 360Z" fill="#fff" opacity=".2"/>
-<text x="320" y="150" font-size="44" font-weight="700" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">${esc(label)}</text>
-</svg>`
-}
-
-/** A round avatar with the author's first character. */
-export function avatarSvg(seed: number, name: string): string {
-  const a = PALETTE[seed % PALETTE.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-<circle cx="48" cy="48" r="48" fill="${a}"/>
-<text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">${esc([...name][0] ?? '玩')}</text>
-</svg>`
-}

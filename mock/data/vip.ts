@@ -157,24 +157,3 @@ export function memberOf(a: FixtureAccount) {
   if (a.id === 1002) return { isExpire: 2, matureTime: [2026, 11, 3, 10, 0, 0] }
   return { isExpire: 0 }
 }
-
-/** A privilege icon: a round badge in the type's colour with the id. */
-export function privilegeIconSvg(id: number): string {
-  const type = catalogue.find((p) => p.id === id)?.type ?? 1
-  const [a, b] = type === 1 ? ['#ffd666', '#fa8c16'] : type === 2 ? ['#ff9c6e', '#f5222d'] : ['#85a5ff', '#2f54eb']
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<circle cx="48" cy="48" r="46" fill="url(#v)"/>
-<path d="M28 38 L38 50 L48 30 L58 50 L68 38 L64 66 H32Z" fill="#fff" opacity=".92"/>
-<text x="48" y="84" font-size="14" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${id}</text>
-</svg>`
-}
-
-/** A member's avatar: a round face on the account's colour. */
-export function avatarSvg(id: number): string {
-  const hue = (id * 47) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-<circle cx="60" cy="60" r="60" fill="hsl(${hue},70%,62%)"/><circle cx="60" cy="50" r="24" fill="#fff"/>
-<path d="M20 106c6-22 22-30 40-30s34 8 40 30" fill="#fff"/><circle cx="52" cy="48" r="3" fill="#333"/><circle cx="68" cy="48" r="3" fill="#333"/>
-</svg>`
-}

@@ -2,13 +2,13 @@ import { http, HttpResponse } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import { reserve } from '../data/community.ts'
-import { avatarSvg, gameDetail, listings, notices, openings, pictureSvg, randomGames, shotSvg } from '../data/gamedetail.ts'
+import { gameDetail, listings, notices, openings, randomGames } from '../data/gamedetail.ts'
+import { authorAvatar, picture, shot } from '../data/pictures.ts'
+import { pictureResponse } from '../picture.ts'
 
 // The general endpoints the game detail page asks, and the pictures of its seed data.
 
 const R = `${API}/api/v1/recommend`
-
-const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
 export const gamedetailHandlers = [
   http.get(`${R}/findOneGameById`, ({ request }) => {
@@ -32,12 +32,13 @@ export const gamedetailHandlers = [
 
   http.get('*/fixture/gamedetail/:name', ({ params }) => {
     const name = String(params.name)
-    let m = /^shot-(\d+)-(\d+)-(portrait|landscape)\.svg$/.exec(name)
-    if (m) return svg(shotSvg(Number(m[1]), Number(m[2]), m[3] as 'portrait' | 'landscape'))
-    m = /^(notice|post)-(\d+)\.svg$/.exec(name)
-    if (m) return svg(pictureSvg(Number(m[2]) + (m[1] === 'post' ? 2 : 0), m[1] === 'post' ? `玩家截图 ${m[2]}` : `公告配图 ${m[2]}`))
-    m = /^avatar-(\d+)\.svg$/.exec(name)
-    if (m) return svg(avatarSvg(Number(m[1]), ['官', '剑', '攻', '玩'][Number(m[1]) - 1] ?? '玩'))
+    const at = `gamedetail/${name}`
+    const s = /^shot-(\d+)-(\d+)-(portrait|landscape)\.svg$/.exec(name)
+    if (s) return pictureResponse(at, () => shot(Number(s[1]), Number(s[2]), s[3] as 'portrait' | 'landscape'))
+    const p = /^(notice|post)-(\d+)\.svg$/.exec(name)
+    if (p) return pictureResponse(at, () => picture(Number(p[2]) + (p[1] === 'post' ? 2 : 0)))
+    const a = /^avatar-(\d+)\.svg$/.exec(name)
+    if (a) return pictureResponse(at, () => authorAvatar(Number(a[1])))
     return new HttpResponse(null, { status: 404 })
   }),
 ]

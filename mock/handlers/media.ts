@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { http, HttpResponse } from 'msw'
-import { boxIconSvg, gameIconSvg, posterSvg } from '../data/pictures.ts'
+import { boxIcon, gameIcon, poster } from '../data/pictures.ts'
+import { pictureResponse } from '../picture.ts'
 import { byId } from '../data/home.ts'
 
 // Pictures, the promotional clip and the browser-game page the fixture backend serves.
-
-const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
 let clip: Uint8Array | undefined
 const clipBytes = () => (clip ??= new Uint8Array(readFileSync(new URL('../data/clip.webm', import.meta.url))))
@@ -30,12 +29,11 @@ table{width:100%;border-collapse:collapse;background:rgba(0,0,0,.25);border-radi
 export const mediaHandlers = [
   http.get('*/fixture/img/:name', ({ params }) => {
     const name = String(params.name)
-    let m = /^game-(\d+)\.svg$/.exec(name)
-    if (m) return svg(gameIconSvg(Number(m[1]), byId(Number(m[1]))?.gamename ?? '游'))
-    m = /^poster-(\d+)\.svg$/.exec(name)
-    if (m) return svg(posterSvg(Number(m[1]), byId(Number(m[1]))?.gamename ?? ''))
-    if (name === 'box-icon.svg') return svg(boxIconSvg(false))
-    if (name === 'box-login.svg') return svg(boxIconSvg(true))
+    const id = Number(/^(?:game|poster)-(\d+)\.svg$/.exec(name)?.[1])
+    const at = `img/${name}`
+    if (name.startsWith('game-') && id >= 0) return pictureResponse(at, () => gameIcon(id))
+    if (name.startsWith('poster-') && id >= 0) return pictureResponse(at, () => poster(id, [...(byId(id)?.gamename ?? '')].length))
+    if (name === 'box-icon.svg' || name === 'box-login.svg') return pictureResponse(at, () => boxIcon(name === 'box-login.svg'))
     return new HttpResponse(null, { status: 404 })
   }),
   http.get('*/fixture/video/clip.webm', ({ request }) => {

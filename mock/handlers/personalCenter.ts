@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
-import { avatarSvg } from '../data/gamedetail.ts'
+import { authorAvatar } from '../data/pictures.ts'
+import { pictureResponse } from '../picture.ts'
 import { providerUrl } from './member.ts'
 import { accountSwitches as sw, gameLists, walletOf } from '../data/personalCenter.ts'
 
@@ -35,6 +36,6 @@ export const personalCenterHandlers = [
   // The fixture accounts' own avatars.
   http.get('*/fixture/avatar/:name', ({ params }) => {
     const id = Number(/^(\d+)/.exec(String(params.name))?.[1] ?? 0)
-    return new HttpResponse(avatarSvg(id, '玩'), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+    return pictureResponse(`avatar/${id}`, () => authorAvatar(id))
   }),
 ]

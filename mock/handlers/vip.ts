@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw'
 import { API, ok, queryOf, refuse } from '../util.ts'
 import { byToken } from '../data/accounts.ts'
 import {
-  avatarSvg,
   catalogue,
   growthRecords,
   growthRules,
@@ -10,13 +9,14 @@ import {
   levelInfo,
   LEVEL_GROWTH,
   privilegeDetail,
-  privilegeIconSvg,
   privilegeList,
   serviceContact,
   standingOf,
   vipList,
   vipSwitches,
 } from '../data/vip.ts'
+import { memberAvatar, privilegeIcon } from '../data/pictures.ts'
+import { pictureResponse } from '../picture.ts'
 
 const V = `${API}/vip`
 
@@ -90,7 +90,7 @@ export const vipHandlers = [
   http.get('*/fixture/vip/:name', ({ params }) => {
     const m = /^(privilege|avatar)-(\d+)\.svg$/.exec(String(params.name))
     if (!m) return new HttpResponse(null, { status: 404 })
-    const body = m[1] === 'avatar' ? avatarSvg(Number(m[2])) : privilegeIconSvg(Number(m[2]))
-    return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+    const id = Number(m[2])
+    return pictureResponse(`vip/${m[0]}`, () => (m[1] === 'avatar' ? memberAvatar(id) : privilegeIcon(catalogue.find((p) => p.id === id)?.type ?? 1)))
   }),
 ]
