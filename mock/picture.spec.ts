@@ -86,7 +86,7 @@ describe('fixture picture addresses', () => {
     ['/fixture/img/poster-2.svg', 750, 420],
     ['/fixture/img/box-login.svg', 160, 160],
     ['/fixture/gamedetail/shot-1-1-portrait.svg', 360, 740],
-    ['/fixture/gamedetail/shot-3-2-landscape.svg', 800, 600],
+    ['/fixture/gamedetail/shot-3-2-landscape.svg', 640, 480],
     ['/fixture/gamedetail/post-1.svg', 640, 360],
     ['/fixture/gamedetail/avatar-2.svg', 120, 120],
     ['/fixture/avatar/1001.png', 120, 120],

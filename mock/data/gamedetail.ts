@@ -17,7 +17,7 @@ export const extraGames: FixtureGame[] = [
 
 export const detailGame = (id: number): FixtureGame | undefined => byId(id) ?? extraGames.find((g) => g.id === id)
 
-/** Screenshot layouts: portrait strips, landscape ones (800 by 600), a landscape first shot before portrait ones, none. */
+/** Screenshot layouts: portrait strips, landscape ones (640 by 480), a landscape first shot before portrait ones, none. */
 type Shots = { count: number; first: 'portrait' | 'landscape'; rest?: 'portrait' | 'landscape' } | null
 const SHOTS: Record<number, Shots> = {
   1: { count: 4, first: 'portrait' },

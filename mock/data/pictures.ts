@@ -63,9 +63,9 @@ export function boxIcon(login: boolean): Picture {
     .fill(rect(70, 30, 20, 26, 6), WHITE, 0.85)
 }
 
-/** A screenshot: portrait 360 by 740, landscape 800 by 600 (the page tells them apart by size). */
+/** A screenshot: portrait 360 by 740, landscape 640 by 480 (the page tells them apart by size). */
 export function shot(gameId: number, n: number, shape: 'portrait' | 'landscape'): Picture {
-  const [w, h] = shape === 'portrait' ? [360, 740] : [800, 600]
+  const [w, h] = shape === 'portrait' ? [360, 740] : [640, 480]
   const r = Math.min(w, h) * 0.2
   const p = new Picture(w, h)
     .fill(rect(0, 0, w, h), gradient(tone(gameId + n), tone(gameId + n + 2), 0, 0, 0, h))
