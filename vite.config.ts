@@ -52,7 +52,7 @@ export default defineConfig(({ mode }) => ({
       // The first page comes with the entry (see main.ts), and with it the kit's texts: that the
       // page table and the locale switch also import them later is expected.
       onLog(level, log, handler) {
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /homePage\.vue|vant\/es\/locale\//.test(log.message)) return
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /homePage\.vue/.test(log.message)) return
         handler(level, log)
       },
     },
