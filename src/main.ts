@@ -4,7 +4,7 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator, tablesReady } from '@/locale'
-import { bundleEntryPage, firstContent, firstPagePath, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
+import { bundleEntryPage, firstContent, firstPagePath, loadDirectly, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
 import { readHomeAhead } from '@/components/home/homeReads'
 import { entryPage, tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
@@ -14,6 +14,12 @@ import './styles/base.css'
 
 // At the latest this long after start when the first page never tells its first rows are painted.
 const PREFETCH_AFTER_MS = 1500
+// The catalogue tabs open the same for every user: made ahead, hidden, so a tap only shows them.
+// Their code is fetched straight, beside the page table.
+const AHEAD_TABS = {
+  'pages/ranking/ranking': () => import('./pages/ranking/ranking.vue'),
+  'pages/zone/zone': () => import('./pages/zone/zone.vue'),
+}
 
 async function start() {
   const web = createWebPlatform()
@@ -22,6 +28,7 @@ async function start() {
   if (!import.meta.env.VITE_API_BASE) (window as unknown as { __platform: unknown }).__platform = web
   // The home page comes with the entry, and its first reads go out before the app is made.
   bundleEntryPage(HomePage)
+  loadDirectly(AHEAD_TABS)
   if (firstPagePath() === entryPage) readHomeAhead()
   preloadFirstPage()
   const i18n = await setupTranslator()
@@ -37,8 +44,7 @@ async function start() {
     if (started) return
     started = true
     void tablesReady().catch(() => undefined)
-    // The catalogue tabs open the same for every user: made ahead, hidden, so a tap only shows them.
-    prepareTabs(['pages/ranking/ranking', 'pages/zone/zone'])
+    prepareTabs(Object.keys(AHEAD_TABS))
     prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
   }
   void firstContent.then(later)

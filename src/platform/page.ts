@@ -32,9 +32,18 @@ const pageTable = retryable(() => import('./pageModules').then((m) => m.pageModu
 
 const fileOf = (path: string) => `../pages/${path.replace(/^pages\//, '')}.vue`
 
+// Pages whose code the app asks for at start, straight, not after the page table has come.
+const direct = new Map<string, Loader>()
+/** Loaders of pages the app fetches at start (the tabs made ahead): no wait for the page table. */
+export function loadDirectly(loaders: Record<string, Loader>): void {
+  for (const [path, load] of Object.entries(loaders)) direct.set(path, load)
+}
+
 /** A page's code, or undefined when the page list has it but it is not built yet. */
 export async function pageModule(path: string): Promise<PageModule | undefined> {
   if (path === entryPage) return entryModule()
+  const straight = known.has(path) ? direct.get(path) : undefined
+  if (straight) return straight()
   const load = known.has(path) ? (await pageTable())[fileOf(path)] : undefined
   return load?.()
 }
