@@ -4,8 +4,9 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator, tablesReady } from '@/locale'
-import { bundleEntryPage, firstContent, firstPagePath, loadDirectly, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
+import { bundleEntryPage, firstContent, firstPagePath, loadDirectly, pageStack, prefetchPages, preloadFirstPage, prepareTabs, readAtOpen } from '@/platform/page'
 import { readHomeAhead } from '@/components/home/homeReads'
+import { readPersonalAhead } from '@/components/personalCenter/personalReads'
 import { entryPage, tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
@@ -20,6 +21,9 @@ const AHEAD_TABS = {
   'pages/ranking/ranking': () => import('./pages/ranking/ranking.vue'),
   'pages/zone/zone': () => import('./pages/zone/zone.vue'),
 }
+// The personal centre is not made ahead (it shows the login of the moment it opens), but its
+// code comes straight too and its reads go out with the tap.
+const PERSONAL = 'pages/personalCenter/personalCenter'
 
 async function start() {
   const web = createWebPlatform()
@@ -28,7 +32,8 @@ async function start() {
   if (!import.meta.env.VITE_API_BASE) (window as unknown as { __platform: unknown }).__platform = web
   // The home page comes with the entry, and its first reads go out before the app is made.
   bundleEntryPage(HomePage)
-  loadDirectly(AHEAD_TABS)
+  loadDirectly({ ...AHEAD_TABS, [PERSONAL]: () => import('./pages/personalCenter/personalCenter.vue') })
+  readAtOpen(PERSONAL, readPersonalAhead)
   if (firstPagePath() === entryPage) readHomeAhead()
   preloadFirstPage()
   const i18n = await setupTranslator()
