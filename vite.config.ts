@@ -20,8 +20,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     messageParts(),
-    // The entry and the first page run almost whole at start.
-    compileHints(['homePage']),
+    // The entry and the first page run almost whole at start, and the tabs made ahead or opened
+    // soon after (their code is fetched in the first seconds) run whole at their first show.
+    compileHints(['homePage', 'ranking', 'zone', 'personalCenter']),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // A build for a real backend sets VITE_API_BASE and leaves the fixture backend out.
     ...(process.env.VITE_API_BASE && mode === 'production' ? [] : [fixtureBackend()]),
