@@ -20,8 +20,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     messageParts(),
-    // The entry and the first page run almost whole at start.
-    compileHints(['homePage']),
+    // The entry and the first page run almost whole at start, and the tabs made ahead or opened
+    // soon after (their code is fetched in the first seconds) run whole at their first show.
+    compileHints(['homePage', 'ranking', 'zone', 'personalCenter']),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // A build for a real backend sets VITE_API_BASE and leaves the fixture backend out.
     ...(process.env.VITE_API_BASE && mode === 'production' ? [] : [fixtureBackend()]),
@@ -52,7 +53,7 @@ export default defineConfig(({ mode }) => ({
       // The first page comes with the entry (see main.ts), and with it the kit's texts: that the
       // page table and the locale switch also import them later is expected.
       onLog(level, log, handler) {
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /homePage\.vue|vant\/es\/locale\//.test(log.message)) return
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /homePage\.vue/.test(log.message)) return
         handler(level, log)
       },
     },

@@ -4,8 +4,9 @@ import '@/common/router'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { setupTranslator, tablesReady } from '@/locale'
-import { bundleEntryPage, firstContent, firstPagePath, pageStack, prefetchPages, preloadFirstPage, prepareTabs } from '@/platform/page'
+import { bundleEntryPage, firstContent, firstPagePath, loadDirectly, pageStack, prefetchPages, preloadFirstPage, prepareTabs, readAtOpen } from '@/platform/page'
 import { readHomeAhead } from '@/components/home/homeReads'
+import { readPersonalAhead } from '@/components/personalCenter/personalReads'
 import { entryPage, tabBar } from '@/config/app'
 import { installGlobals } from '@/globals'
 import App from './App.vue'
@@ -14,6 +15,15 @@ import './styles/base.css'
 
 // At the latest this long after start when the first page never tells its first rows are painted.
 const PREFETCH_AFTER_MS = 1500
+// The catalogue tabs open the same for every user: made ahead, hidden, so a tap only shows them.
+// Their code is fetched straight, beside the page table.
+const AHEAD_TABS = {
+  'pages/ranking/ranking': () => import('./pages/ranking/ranking.vue'),
+  'pages/zone/zone': () => import('./pages/zone/zone.vue'),
+}
+// The personal centre is not made ahead (it shows the login of the moment it opens), but its
+// code comes straight too and its reads go out with the tap.
+const PERSONAL = 'pages/personalCenter/personalCenter'
 
 async function start() {
   const web = createWebPlatform()
@@ -22,6 +32,8 @@ async function start() {
   if (!import.meta.env.VITE_API_BASE) (window as unknown as { __platform: unknown }).__platform = web
   // The home page comes with the entry, and its first reads go out before the app is made.
   bundleEntryPage(HomePage)
+  loadDirectly({ ...AHEAD_TABS, [PERSONAL]: () => import('./pages/personalCenter/personalCenter.vue') })
+  readAtOpen(PERSONAL, readPersonalAhead)
   if (firstPagePath() === entryPage) readHomeAhead()
   preloadFirstPage()
   const i18n = await setupTranslator()
@@ -37,8 +49,7 @@ async function start() {
     if (started) return
     started = true
     void tablesReady().catch(() => undefined)
-    // The catalogue tabs open the same for every user: made ahead, hidden, so a tap only shows them.
-    prepareTabs(['pages/ranking/ranking', 'pages/zone/zone'])
+    prepareTabs(Object.keys(AHEAD_TABS))
     prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
   }
   void firstContent.then(later)

@@ -4,14 +4,19 @@ import { platform } from '@/platform'
 import { retryable } from '@/common/util/retryable'
 import { watch } from 'vue'
 import { followLocale } from './kitLocale'
+// The first page's texts of every locale come with the entry (under 2 kB each, gzip): the app
+// is made as soon as its code has run, without a further round trip for them.
+import zhHansCore from 'virtual:messages/zh-Hans/core'
+import zhHantCore from 'virtual:messages/zh-Hant/core'
+import enCore from 'virtual:messages/en/core'
 
 export type { Composer, MessageTable, Translator } from './translator'
 
-// Each table loads in two chunks: the families the first page shows, then the rest.
-const parts: Record<Locale, Record<'core' | 'rest', () => Promise<{ default: MessageTable }>>> = {
-  'zh-Hans': { core: () => import('virtual:messages/zh-Hans/core'), rest: () => import('virtual:messages/zh-Hans/rest') },
-  'zh-Hant': { core: () => import('virtual:messages/zh-Hant/core'), rest: () => import('virtual:messages/zh-Hant/rest') },
-  en: { core: () => import('virtual:messages/en/core'), rest: () => import('virtual:messages/en/rest') },
+// Each table comes in two parts: the families the first page shows, then the rest, loaded.
+const parts: Record<Locale, { core: MessageTable; rest: () => Promise<{ default: MessageTable }> }> = {
+  'zh-Hans': { core: zhHansCore, rest: () => import('virtual:messages/zh-Hans/rest') },
+  'zh-Hant': { core: zhHantCore, rest: () => import('virtual:messages/zh-Hant/rest') },
+  en: { core: enCore, rest: () => import('virtual:messages/en/rest') },
 }
 
 /** Maps whatever the platform reports onto one of the three tables. */
@@ -33,8 +38,8 @@ export function appLocale(raw: string | null | undefined): Locale {
 
 /** A whole table, its families in table order. */
 export async function loadTable(locale: Locale): Promise<MessageTable> {
-  const [core, rest] = await Promise.all([parts[locale].core(), parts[locale].rest()])
-  return ordered(core.default, rest.default)
+  const rest = await parts[locale].rest()
+  return ordered(parts[locale].core, rest.default)
 }
 
 function ordered(a: MessageTable, b: MessageTable): MessageTable {
@@ -63,8 +68,8 @@ export async function setupTranslator(): Promise<Translator> {
   const locale = appLocale(platform.system.getLocale())
   // The kit's texts fail quietly: its built-in Chinese stays until the next switch asks again.
   const follow = (l: string) => followLocale(appLocale(l)).catch(() => undefined)
-  const [core] = await Promise.all([parts[locale].core(), follow(locale)])
-  const i18n = createTranslator(locale, core.default)
+  await follow(locale)
+  const i18n = createTranslator(locale, parts[locale].core)
   translator = i18n
   watch(i18n.global.locale, follow)
   loadRest = retryable(() => parts[locale].rest().then((m) => i18n.global.mergeLocaleMessage(locale, m.default)))

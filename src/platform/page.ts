@@ -11,6 +11,8 @@ import { whenIdle } from '@/common/util/frames'
 import { retryable } from '@/common/util/retryable'
 import { platform } from '@/platform'
 
+import { splitUrl } from '@/common/util/query'
+
 export { pageUrl } from '@/common/util/query'
 export { eventBus } from './eventChannel'
 
@@ -32,9 +34,25 @@ const pageTable = retryable(() => import('./pageModules').then((m) => m.pageModu
 
 const fileOf = (path: string) => `../pages/${path.replace(/^pages\//, '')}.vue`
 
+// Pages whose code the app asks for at start, straight, not after the page table has come.
+const direct = new Map<string, Loader>()
+/** Loaders of pages the app fetches at start (the tabs made ahead): no wait for the page table. */
+export function loadDirectly(loaders: Record<string, Loader>): void {
+  for (const [path, load] of Object.entries(loaders)) direct.set(path, load)
+}
+
+// Pages whose creation reads go out with the navigation that makes them, while their code comes.
+const readsAtOpen = new Map<string, () => void>()
+/** `send` sends the reads the page at `path` sends at its creation: called when a navigation starts making it. */
+export function readAtOpen(path: string, send: () => void): void {
+  readsAtOpen.set(path, send)
+}
+
 /** A page's code, or undefined when the page list has it but it is not built yet. */
 export async function pageModule(path: string): Promise<PageModule | undefined> {
   if (path === entryPage) return entryModule()
+  const straight = known.has(path) ? direct.get(path) : undefined
+  if (straight) return straight()
   const load = known.has(path) ? (await pageTable())[fileOf(path)] : undefined
   return load?.()
 }
@@ -139,6 +157,7 @@ export const pageStack = createPageStack({
     // Opening the first page at start is no page the user is waiting for.
     if (started) navigatedAt = performance.now()
     started = true
+    readsAtOpen.get(splitUrl(url).path)?.()
     return beforeEach(url)
   },
 })
