@@ -50,7 +50,8 @@ async function start() {
     started = true
     void tablesReady().catch(() => undefined)
     prepareTabs(Object.keys(AHEAD_TABS))
-    prefetchPages([...tabBar.list, 'pages/gamedetails/gamedetails'])
+    // The personal centre first: a logged-in user's next tap, and its code brings its styles.
+    prefetchPages([PERSONAL, 'pages/gamedetails/gamedetails', ...tabBar.list])
   }
   void firstContent.then(later)
   setTimeout(later, PREFETCH_AFTER_MS)

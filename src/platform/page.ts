@@ -109,25 +109,29 @@ export const firstContent = new Promise<void>((resolve) => (firstPainted = resol
 /** Called by the first page once its first rows are on the screen: start-up's later work may begin. */
 export const firstContentPainted = () => firstPainted()
 
+// A page the user has just opened is still drawing and asking: work made ahead waits this long.
+const QUIET_AFTER_NAVIGATION_MS = 1000
+let navigatedAt = Number.NEGATIVE_INFINITY
+let started = false
+const quietFor = () => navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
+
 /**
  * Fetches the code of pages most often opened next, one per idle moment, so that opening
  * them waits for no download. A failed fetch is simply asked for again on the real open.
+ * None is fetched (a page's code brings its styles, which restyle the document) while a page
+ * the user opened is still coming in.
  */
 export function prefetchPages(paths: readonly string[]): void {
   const next = (i: number) => {
     if (i >= paths.length) return
     idle(() => {
+      if (quietFor() > 0) return void setTimeout(() => next(i), quietFor())
       void pageModule(paths[i]).catch(() => undefined)
       next(i + 1)
     })
   }
   next(0)
 }
-
-// A page the user has just opened is still drawing and asking: work made ahead waits this long.
-const QUIET_AFTER_NAVIGATION_MS = 1000
-let navigatedAt = Number.NEGATIVE_INFINITY
-let started = false
 
 /**
  * Makes the given tab pages ahead of their first open, hidden, so a tap on their tab only
@@ -136,7 +140,7 @@ let started = false
  */
 export function prepareTabs(paths: readonly string[]): void {
   const make = (i: number) => {
-    const wait = () => navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now()
+    const wait = quietFor
     if (wait() > 0) setTimeout(() => make(i), wait())
     else void pageStack.prepareTab(paths[i], () => wait() <= 0).then((made) => (made === 'later' ? make(i) : next(i + 1)))
   }

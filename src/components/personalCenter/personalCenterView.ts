@@ -3,7 +3,7 @@ import type { UserGameRecord, UserVip } from '@/api/personalCenterApi'
 import { list, record, text } from '@/common/util/answer'
 import { formatTime, timeData } from '@/common/util/date'
 import { pageUrl } from '@/common/util/query'
-import type { PersonalIconName } from './PersonalIcon'
+import type { LineIconName } from '@/components/LineIcon'
 
 // What the personal centre shows and opens, as plain functions of its state.
 
@@ -93,7 +93,7 @@ export function entryOutcome(name: EntryName, s: EntryState): EntryOutcome {
 }
 
 /** The grid under the wallet, in its rows; labels are message keys except the two fixed texts. */
-export const GRID: Array<{ name: EntryName; key?: string; label?: string; icon: PersonalIconName; color: string }> = [
+export const GRID: Array<{ name: EntryName; key?: string; label?: string; icon: LineIconName; color: string }> = [
   { name: 'mypost', key: 'personalCenter.posts', icon: 'notes-o', color: '#5b8cff' },
   { name: 'myFavorite', key: 'personalCenter.collection', icon: 'star-o', color: '#ffb020' },
   { name: 'gameRebate', key: 'personalCenter.game-rebates', icon: 'gold-coin-o', color: '#ff7a45' },

@@ -158,6 +158,8 @@ describe('zone tab', () => {
     const { wrapper } = await mountZone()
     await vi.waitFor(() => expect(pages()).toEqual(['1', '2']))
     await row(wrapper, 1).find('[data-test="play"]').trigger('click')
+    // The login form loads with its first use.
+    await vi.waitFor(() => expect(wrapper.findComponent(LoginHost).exists()).toBe(true))
     const host = wrapper.findComponent(LoginHost)
     expect(host.props('show')).toBe(true)
     expect(open).not.toHaveBeenCalled()
@@ -189,7 +191,9 @@ describe('zone tab', () => {
     fire('show')
     await flushPromises()
     await row(wrapper, 1).find('[data-test="play"]').trigger('click')
-    expect(wrapper.findComponent(LoginHost).props('show')).toBe(false)
+    await flushPromises()
+    // No login asked for: the form is not even drawn.
+    expect(wrapper.findComponent(LoginHost).exists()).toBe(false)
     expect(String(open.mock.calls[0][0])).not.toContain('tok-2')
   })
 

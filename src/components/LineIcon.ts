@@ -1,7 +1,8 @@
 import { defineComponent, h, type PropType } from 'vue'
 
-// The personal centre's line icons, drawn inline at the size and colour of the text around
-// them: the kit's icon component would bring its whole icon font for these few.
+// Line icons drawn inline at the size and colour of the text around them: the kit's icon
+// component would bring its whole icon font (about 28 kB gzip) for these few, on the tabs
+// that open in the first seconds.
 
 type Shape = ['path', string] | ['circle', number, number, number] | ['rect', number, number, number, number, number]
 interface Drawing {
@@ -35,9 +36,11 @@ const ICONS = {
   },
   description: { solid: true, shapes: [['rect', 4.5, 2.8, 15, 18.4, 2.2]], marks: 'M8.3 8h7.4M8.3 12h7.4M8.3 16h4.4' },
   arrow: { shapes: [['path', 'M9 5.5l6.5 6.5L9 18.5']] },
+  search: { shapes: [['circle', 10.8, 10.8, 6.3], ['path', 'M15.5 15.5l4.5 4.5']] },
+  'back-top': { shapes: [['path', 'M5 4.5h14M12 20V9M6.8 14.2L12 9l5.2 5.2']] },
 } satisfies Record<string, Drawing>
 
-export type PersonalIconName = keyof typeof ICONS
+export type LineIconName = keyof typeof ICONS
 
 function shape(s: Shape, fill: string) {
   if (s[0] === 'path') return h('path', { d: s[1], fill })
@@ -46,8 +49,8 @@ function shape(s: Shape, fill: string) {
 }
 
 export default defineComponent({
-  name: 'PersonalIcon',
-  props: { name: { type: String as PropType<PersonalIconName>, required: true } },
+  name: 'LineIcon',
+  props: { name: { type: String as PropType<LineIconName>, required: true } },
   setup(props) {
     return () => {
       const icon: Drawing = ICONS[props.name]
@@ -55,7 +58,7 @@ export default defineComponent({
       return h(
         'svg',
         {
-          class: 'pc-icon',
+          class: 'line-icon',
           viewBox: '0 0 24 24',
           width: '1em',
           height: '1em',
