@@ -50,6 +50,17 @@ export function readAtOpen(path: string, send: () => void): void {
 
 /** A page's code, or undefined when the page list has it but it is not built yet. */
 export async function pageModule(path: string): Promise<PageModule | undefined> {
+  // Code fetched once is at hand: asking the module loader again waits for a task of its own,
+  // behind whatever the page shown has queued (a quarter of a second at a phone's speed).
+  const had = loaded.get(path)
+  if (had) return had
+  const module = await loadPage(path)
+  if (module) loaded.set(path, module)
+  return module
+}
+const loaded = new Map<string, PageModule>()
+
+async function loadPage(path: string): Promise<PageModule | undefined> {
   if (path === entryPage) return entryModule()
   const straight = known.has(path) ? direct.get(path) : undefined
   if (straight) return straight()
