@@ -46,3 +46,28 @@ describe('tabs made ahead', () => {
     }
   })
 })
+
+describe('pages opened', () => {
+  it('sends the reads a page registered with the navigation that makes it, once each time it is made', async () => {
+    const { pageStack, readAtOpen } = await import('./page')
+    const send = vi.fn()
+    readAtOpen('pages/nope/reads', send)
+    await pageStack.navigateTo('/pages/nope/reads?x=1')
+    expect(send).toHaveBeenCalledTimes(1)
+    await pageStack.navigateTo('/pages/nope/other')
+    expect(send).toHaveBeenCalledTimes(1)
+    await pageStack.navigateTo('/pages/nope/reads')
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('hands out a page’s code once loaded without waiting for the module loader again', { timeout: 20_000 }, async () => {
+    ready.fail = false
+    const { pageModule } = await import('./page')
+    const first = await pageModule('pages/helpCenter/helpCenter')
+    let again: unknown
+    void pageModule('pages/helpCenter/helpCenter').then((m) => (again = m))
+    // A few microtasks, no task: the loader's own resolution would need one.
+    for (let i = 0; i < 3; i++) await Promise.resolve()
+    expect(again).toBe(first)
+  })
+})

@@ -9,6 +9,8 @@ import { received, server } from '@/test/backend'
 import { mountPage } from '@/test/mountPage'
 import { pageStack } from '@/platform/page'
 import PersonalCenter from './personalCenter.vue'
+import { readPersonalAhead } from '@/components/personalCenter/personalReads'
+import { requestLog } from '~mock/util'
 
 // The login form has its own tests; here it only needs to show and finish.
 vi.mock('@/components/login/LoginHost.vue', () => ({
@@ -71,6 +73,26 @@ describe('personal centre tab', () => {
     expect(received('/getPersonal')).toHaveLength(2)
     expect(received('/findBoxDeptInfoByChannelId')).toHaveLength(1)
     expect(received('/findSurveyInfoList')).toHaveLength(2)
+  })
+
+  it.each([
+    ['logged in', PLAYER],
+    ['logged out', { cid: '10086', pm: '1' }],
+  ])('takes the reads sent with the tap that opened it, %s: each goes out as often as without them, with the same parameters', async (_name, storage) => {
+    const paths = ['/getPersonal', '/findUserVipInfo', '/findUserGameList', '/findUserUnreadNoticeList', '/findGameRandom', '/findBoxDeptInfoByChannelId', '/findSurveyInfoList']
+    const sent = async (ahead: boolean) => {
+      requestLog.length = 0
+      fake().platform.storage.clear()
+      for (const [k, v] of Object.entries(storage)) fake().platform.storage.set(k, v)
+      if (ahead) readPersonalAhead()
+      const { wrapper } = await open(storage)
+      const log = paths.map((p) => received(p).map((r) => r.query))
+      wrapper.unmount()
+      return log
+    }
+    const plain = await sent(false)
+    expect(await sent(true)).toEqual(plain)
+    expect(plain.map((l) => l.length)).toEqual(storage === PLAYER ? [1, 1, 1, 1, 1, 1, 1] : [0, 0, 0, 0, 1, 1, 1])
   })
 
   it('shows the logged-out screen with defaults and sends nothing of the user', async () => {
