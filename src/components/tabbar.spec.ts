@@ -5,15 +5,15 @@ import { defineComponent, h, shallowReactive } from 'vue'
 import { PAGE, pageStack } from '@/platform/page'
 import { createPageStack } from '@/platform/pageStack'
 import { fake } from '@/test/fakePlatform'
-import find from '@/static/icon/find.svg'
-import find1 from '@/static/icon/find_1.svg'
-import ranking from '@/static/icon/ranking.svg'
-import ranking1 from '@/static/icon/ranking_1.svg'
+import find from '@/static/icon/find.svg?raw'
+import find1 from '@/static/icon/find_1.svg?raw'
+import ranking from '@/static/icon/ranking.svg?raw'
+import ranking1 from '@/static/icon/ranking_1.svg?raw'
 import zone from '@/static/icon/Zone.svg'
-import deal from '@/static/icon/deal.svg'
-import deal1 from '@/static/icon/deal_1.svg'
-import my from '@/static/icon/my.svg'
-import my1 from '@/static/icon/my_1.svg'
+import deal from '@/static/icon/deal.svg?raw'
+import deal1 from '@/static/icon/deal_1.svg?raw'
+import my from '@/static/icon/my.svg?raw'
+import my1 from '@/static/icon/my_1.svg?raw'
 
 const PATHS = [
   'pages/homePage/homePage',
@@ -35,7 +35,14 @@ describe('tabbar', () => {
     expect(items.map((i) => i.text())).toEqual(LABELS)
     items.forEach((item, i) => {
       expect(item.classes('selected')).toBe(i === current)
-      expect(item.find('img').attributes('src')).toBe(i === current ? SELECTED[i] : NORMAL[i])
+      // The centre item is a picture; the others draw their icon in the bar.
+      const icon = item.find('.tabbar-icon')
+      if (i === 2) expect(icon.attributes('src')).toBe(zone)
+      else {
+        const drawn = document.createElement('span')
+        drawn.innerHTML = i === current ? SELECTED[i] : NORMAL[i]
+        expect(icon.element.innerHTML.trim()).toBe(drawn.innerHTML.trim())
+      }
     })
     for (const item of items) await item.trigger('click')
     expect(switchTab.mock.calls).toEqual(PATHS.map((p) => ['/' + p]))
