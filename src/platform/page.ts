@@ -129,14 +129,11 @@ const quietFor = () => navigatedAt + QUIET_AFTER_NAVIGATION_MS - performance.now
 /**
  * Fetches the code of pages most often opened next, one per idle moment, so that opening
  * them waits for no download. A failed fetch is simply asked for again on the real open.
- * None is fetched (a page's code brings its styles, which restyle the document) while a page
- * the user opened is still coming in.
  */
 export function prefetchPages(paths: readonly string[]): void {
   const next = (i: number) => {
     if (i >= paths.length) return
     idle(() => {
-      if (quietFor() > 0) return void setTimeout(() => next(i), quietFor())
       void pageModule(paths[i]).catch(() => undefined)
       next(i + 1)
     })
