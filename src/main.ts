@@ -51,7 +51,7 @@ async function start() {
     void tablesReady().catch(() => undefined)
     prepareTabs(Object.keys(AHEAD_TABS))
     // The personal centre first: a logged-in user's next tap, and its code brings its styles.
-    prefetchPages([PERSONAL, 'pages/gamedetails/gamedetails', ...tabBar.list])
+    prefetchPages([...new Set([PERSONAL, 'pages/gamedetails/gamedetails', ...tabBar.list])])
   }
   void firstContent.then(later)
   setTimeout(later, PREFETCH_AFTER_MS)

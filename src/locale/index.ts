@@ -66,7 +66,6 @@ let translator: Translator | undefined
 /** Creates the app's translator with the platform's locale and the first page's texts; the rest follows. */
 export async function setupTranslator(): Promise<Translator> {
   const locale = appLocale(platform.system.getLocale())
-  // The kit's texts fail quietly: its built-in Chinese stays until the next switch asks again.
   const follow = (l: string) => followLocale(appLocale(l)).catch(() => undefined)
   await follow(locale)
   const i18n = createTranslator(locale, parts[locale].core)

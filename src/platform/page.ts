@@ -10,7 +10,6 @@ import { tip } from '@/common/tip'
 import { whenIdle } from '@/common/util/frames'
 import { retryable } from '@/common/util/retryable'
 import { platform } from '@/platform'
-
 import { splitUrl } from '@/common/util/query'
 
 export { pageUrl } from '@/common/util/query'
@@ -48,6 +47,8 @@ export function readAtOpen(path: string, send: () => void): void {
   readsAtOpen.set(path, send)
 }
 
+const loaded = new Map<string, PageModule>()
+
 /** A page's code, or undefined when the page list has it but it is not built yet. */
 export async function pageModule(path: string): Promise<PageModule | undefined> {
   // Code fetched once is at hand: asking the module loader again waits for a task of its own,
@@ -58,7 +59,6 @@ export async function pageModule(path: string): Promise<PageModule | undefined> 
   if (module) loaded.set(path, module)
   return module
 }
-const loaded = new Map<string, PageModule>()
 
 async function loadPage(path: string): Promise<PageModule | undefined> {
   if (path === entryPage) return entryModule()
@@ -148,9 +148,8 @@ export function prefetchPages(paths: readonly string[]): void {
  */
 export function prepareTabs(paths: readonly string[]): void {
   const make = (i: number) => {
-    const wait = quietFor
-    if (wait() > 0) setTimeout(() => make(i), wait())
-    else void pageStack.prepareTab(paths[i], () => wait() <= 0).then((made) => (made === 'later' ? make(i) : next(i + 1)))
+    if (quietFor() > 0) setTimeout(() => make(i), quietFor())
+    else void pageStack.prepareTab(paths[i], () => quietFor() <= 0).then((made) => (made === 'later' ? make(i) : next(i + 1)))
   }
   const next = (i: number) => i < paths.length && idle(() => make(i))
   // The first one is the tab most often opened next: it is made at once, not in idle time, so

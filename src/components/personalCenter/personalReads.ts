@@ -27,11 +27,8 @@ export const personalReads = {
   survey: (p: PersonalReadParams) => surveyApi.findSurveyInfoList({ params: { userToken: p.userToken } }),
 }
 
-/** Whether the login flag is set: the user's own reads go out only then. */
-export const loginFlagSet = () => {
-  const flag = platform.storage.get(HAS_LOGIN)
-  return flag !== null && flag !== ''
-}
+/** Whether the stored login flag counts as set: the user's own reads go out only then. */
+export const loginFlagIsSet = (flag: string | null): flag is string => flag !== null && flag !== ''
 
 /**
  * With the tap that opens the personal centre, while its code still comes: the reads its
@@ -39,7 +36,7 @@ export const loginFlagSet = () => {
  * for no round trip of its own. The page's identical reads take these requests.
  */
 export function readPersonalAhead(): void {
-  const loggedIn = loginFlagSet()
+  const loggedIn = loginFlagIsSet(platform.storage.get(HAS_LOGIN))
   const p: PersonalReadParams = {
     userToken: loggedIn ? (platform.storage.get(ACCESS_TOKEN) ?? '') : '',
     cid: platform.storage.get(StorageKey.cid),
