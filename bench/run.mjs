@@ -76,7 +76,7 @@ try {
   // looks once, so the watch itself does not slow the page it measures, as polling from
   // outside would.
   const watchShown = (sel) => {
-    const visible = () => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
+    const visible = () => [...document.querySelectorAll(sel)].some((el) => el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length)
     const look = () => (visible() ? (window.__shownAt = performance.now()) : requestAnimationFrame(look))
     const observer = new MutationObserver(() => {
       if (!document.querySelector(sel)) return
@@ -182,13 +182,15 @@ try {
     await ctx.close()
   }
   // A tap to painted content, in the page: each target's first match visible (with a text other
-  // than its placeholder, when one is given), then the next frame.
+  // than its placeholder, when one is given), then the next frame. Visibility is asked first:
+  // the boxes of a match in a page that is still hidden would be laid out for the asking, work
+  // the tap itself does not cause.
   const tapToPaint = (page, tap, target) =>
     page.evaluate(
       async ([tapSel, targets]) => {
         const shown = ([sel, placeholder]) =>
           [...document.querySelectorAll(sel)].some(
-            (el) => el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }) && (placeholder === undefined || (el.textContent.trim() && el.textContent.trim() !== placeholder)),
+            (el) => el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length && (placeholder === undefined || (el.textContent.trim() && el.textContent.trim() !== placeholder)),
           )
         const t0 = performance.now()
         document.querySelector(tapSel).click()
@@ -300,7 +302,7 @@ try {
           void window.__pageStack.navigateTo(`/pages/gamedetails/gamedetails?gid=${id}`)
           await new Promise((resolve) => {
             const check = () => {
-              const name = [...document.querySelectorAll('.gd-info-name')].find((el) => el.textContent.trim() && el.getClientRects().length && el.checkVisibility({ visibilityProperty: true }))
+              const name = [...document.querySelectorAll('.gd-info-name')].find((el) => el.textContent.trim() && el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length)
               return name ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check)
             }
             check()
@@ -407,7 +409,7 @@ try {
         await new Promise((resolve) => {
           const check = () => {
             const body = row.querySelector('.van-collapse-item__content')
-            return body && body.getClientRects().length && body.checkVisibility({ visibilityProperty: true }) ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check)
+            return body && body.checkVisibility({ visibilityProperty: true }) && body.getClientRects().length ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check)
           }
           check()
         })
