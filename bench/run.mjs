@@ -85,11 +85,16 @@ try {
     })
     observer.observe(document, { subtree: true, childList: true })
   }
-  const shownTime = (page, ms = 10000) =>
-    page.waitForFunction(() => window.__shownAt, null, { timeout: ms, polling: 250 }).then(
-      (h) => h.jsonValue(),
-      () => undefined,
-    )
+  // Read through the protocol: the test driver's own waiting and evaluating first installs its
+  // helper script in the page, some 50 ms of the page's main thread at 4x, while it still loads.
+  const shownTime = (cdp, ms = 10000) =>
+    cdp
+      .send('Runtime.evaluate', {
+        expression: `new Promise((resolve) => { const end = performance.now() + ${ms}; const look = () => (window.__shownAt || performance.now() > end ? resolve(window.__shownAt) : setTimeout(look, 250)); look() })`,
+        awaitPromise: true,
+        returnByValue: true,
+      })
+      .then((r) => r.result.value)
 
   // First load: every script and style the browser fetched (its resource log) until the home
   // page's first game row is visible; what comes after, in idle time, is for the pages that
@@ -99,8 +104,9 @@ try {
     await ctx.addInitScript(returning)
     await ctx.addInitScript(watchShown, HOME_ROW)
     const page = await ctx.newPage()
+    const cdp = await ctx.newCDPSession(page)
     await page.goto(`${BASE}/`, { waitUntil: 'commit' })
-    const shownAt = await shownTime(page)
+    const shownAt = await shownTime(cdp)
     const fetched = await page.evaluate(
       (t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => new URL(e.name).pathname),
       shownAt ?? Infinity,
@@ -131,7 +137,7 @@ try {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(url, { waitUntil: 'load' })
-    const shown = listSelector ? await shownTime(page) : undefined
+    const shown = listSelector ? await shownTime(cdp) : undefined
     const listMs = shown === undefined ? undefined : Math.round(shown)
     const fcp = await page.evaluate(
       () =>
