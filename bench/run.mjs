@@ -11,8 +11,9 @@ const BASE = `http://127.0.0.1:${PORT}`
 // Budgets from a public Vue 3 + Vant 4 mobile template measured beside this app once (4x CPU);
 // the template is not available here to measure in the same run: a tab 181 ms (0.6x = 109),
 // back to the home tab 83 ms (0.8x = 66), home content 816 ms (0.7x = 571), its scripts 102.5 kB.
-// Timed lines on a shared machine vary from run to run: each is the median of this many runs.
-const RUNS = Number(process.env.BENCH_RUNS) || 3
+// Timed lines on a shared machine vary from run to run: each is the median of this many runs,
+// as many as the template's figures are medians of.
+const RUNS = Number(process.env.BENCH_RUNS) || 7
 const BUDGET = { js: 85, css: 40, listMs: 571, navMs: 100, tabOpenMs: 109, tabBackMs: 66, personalMs: 400, faqTapMs: 100 }
 const lines = []
 // BENCH_ONLY=tabs,faq runs those parts only (load, home, nav, tabs, personal, game, zone, faq, store).
