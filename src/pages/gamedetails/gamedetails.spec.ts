@@ -8,6 +8,7 @@ import { answerData } from '@/test/answers'
 import { pageStack } from '@/platform/page'
 import { parseQuery, splitUrl } from '@/common/util/query'
 import { articleApi } from '@/api/articleApi'
+import LazyLoginHost from '@/components/login/LazyLoginHost.vue'
 import LoginHost from '@/components/login/LoginHost.vue'
 import { useStore, type DownloadRecord } from '@/store'
 import { requestLog } from '~mock/util'
@@ -65,9 +66,9 @@ const barButtons = (w: VueWrapper) => w.findAll('.gd-bar-right [data-test]').map
 const toasts = () => fake().toasts.map((t) => t.message)
 const paths = (from = 0) => requestLog.slice(from).map((r) => r.path.replace(/^.*\/prod-api/, ''))
 const packageUrl = (gid: number, h5 = false) => new URL(`/fixture/packages/game-${gid}${h5 ? '-h5' : ''}.apk`, location.href).href
-const loginShown = (w: VueWrapper) => w.findComponent(LoginHost).props('show') as boolean
+const loginShown = (w: VueWrapper) => w.findComponent(LazyLoginHost).props('show') as boolean
 /** What the login form calls after a successful login. */
-const closeLoginOf = (w: VueWrapper) => (w.findComponent(LoginHost).props('closeLogin') as () => void)()
+const closeLoginOf = (w: VueWrapper) => (w.findComponent(LazyLoginHost).props('closeLogin') as () => void)()
 
 function spyNavigation() {
   const to = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue({ eventChannel: undefined as never })
@@ -328,9 +329,12 @@ describe('download bar', () => {
   it('plays in the browser only when logged in, with the edition id', async () => {
     const nav = spyNavigation()
     const { wrapper } = await open({ gid: '1' })
+    // The login form is loaded and drawn only once it is asked for.
+    expect(wrapper.findComponent(LoginHost).exists()).toBe(false)
     await find(wrapper, 'h5Play').trigger('click')
     await flushPromises()
     expect(loginShown(wrapper)).toBe(true)
+    await vi.waitFor(() => expect(wrapper.findComponent(LoginHost).props('show')).toBe(true))
     expect(nav.to).not.toHaveBeenCalled()
     logIn(PLAYER)
     closeLoginOf(wrapper)
@@ -437,7 +441,7 @@ describe('openers', () => {
     for (const control of ['rebate', 'trumpet']) {
       await find(wrapper, control).trigger('click')
       expect(loginShown(wrapper)).toBe(true)
-      wrapper.findComponent(LoginHost).vm.$emit('update:show', false)
+      wrapper.findComponent(LazyLoginHost).vm.$emit('update:show', false)
       await flushPromises()
     }
     await find(wrapper, 'discount').trigger('click')
