@@ -33,7 +33,8 @@ describe('trading tab', () => {
     expect(vi.mocked(pageStack.navigateTo).mock.calls.map((c) => c[0])).toEqual(
       opens ? ['/pages/transferhall/transferhall', '/pages/recovery/recovery', '/pages/selltrumpet/selltrumpet', '/pages/buytrumpet/buytrumpet'] : [],
     )
-    expect(wrapper.find('.login-host').exists() && (wrapper.find('.login-host').element as HTMLElement).style.display !== 'none').toBe(!opens)
+    // The login form loads on first use.
+    await vi.waitFor(() => expect(wrapper.find('.login-host').exists() && (wrapper.find('.login-host').element as HTMLElement).style.display !== 'none').toBe(!opens))
   })
 
   it('reads hasLogin again on every show, so a logout elsewhere gates the cards', async () => {
