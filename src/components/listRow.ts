@@ -8,10 +8,8 @@ import { afterPaint } from '@/common/util/frames'
 // and again once found on screen. Those are drawn in full first and skip only after that.
 let waiting: Element[] = []
 let marking = false
-// Rows marked in the frame being built (a list's first rows are mounted together), and rows
-// waiting to be marked.
+// Rows marked in the frame being built: a list's first rows are mounted together.
 let fresh = new WeakSet<Element>()
-const pending = new WeakSet<Element>()
 
 function afterThisFrame() {
   if (marking) return
@@ -21,10 +19,7 @@ function afterThisFrame() {
     fresh = new WeakSet()
     const rows = waiting
     waiting = []
-    for (const row of rows) {
-      pending.delete(row)
-      row.setAttribute('data-drawn', '')
-    }
+    for (const row of rows) row.setAttribute('data-drawn', '')
   })
 }
 
@@ -32,11 +27,9 @@ function afterThisFrame() {
 export const vListRow: Directive<Element> = {
   mounted(el) {
     const above = el.previousElementSibling
-    const appended = above !== null && (pending.has(above) || (above.hasAttribute('data-drawn') && !fresh.has(above)))
-    if (appended) {
-      pending.add(el)
-      waiting.push(el)
-    } else {
+    // Below a row drawn in an earlier frame, or below one still waiting for its paint.
+    if (above?.classList.contains('list-row') && !fresh.has(above)) waiting.push(el)
+    else {
       el.setAttribute('data-drawn', '')
       fresh.add(el)
     }
